@@ -1,0 +1,66 @@
+import { isJsonObject } from '../json/json_reader';
+
+/** An HTTP answer that came back with a failing status, or none when nothing came back. */
+export interface HttpAnswer {
+  readonly status: number;
+  /** The decoded JSON body, or the raw text when it was not JSON. */
+  readonly body: unknown;
+}
+
+/** A failure of the HTTP client: no answer (network, time-out) or an answer outside 200–299. */
+export class HttpFailure extends Error {
+  override readonly name = 'HttpFailure';
+  constructor(
+    readonly answer: HttpAnswer | null,
+    options?: { cause?: unknown },
+  ) {
+    super(answer ? `HTTP ${answer.status}` : 'no answer', options);
+  }
+}
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+/** The only error raised by backend calls. */
+export class ApiException extends Error {
+  override readonly name = 'ApiException';
+
+  static readonly network = new ApiException('network', null, new Map());
+
+  constructor(
+    override readonly message: string,
+    readonly statusCode: number | null,
+    /** The first message per field, in the server's order. */
+    readonly errors: ReadonlyMap<string, string>,
+  ) {
+    super(message);
+  }
+
+  static fromHttpFailure(failure: HttpFailure): ApiException {
+    const answer = failure.answer;
+    if (!answer) return ApiException.network;
+    const body = answer.body;
+    const errors = new Map<string, string>();
+    if (isJsonObject(body) && isJsonObject(body.errors)) {
+      for (const [field, messages] of Object.entries(body.errors)) {
+        if (Array.isArray(messages) && messages.length > 0) errors.set(field, asText(messages[0]));
+      }
+    }
+    const message = isJsonObject(body) && typeof body.message === 'string' ? body.message : 'Something went wrong';
+    return new ApiException(message, answer.status, errors);
+  }
+
+  /** The first field error, else the message. */
+  get displayMessage(): string {
+    const first = this.errors.values().next();
+    return first.done ? this.message : first.value;
+  }
+
+  override toString(): string {
+    const fields = [...this.errors].map(([field, text]) => `${field}: ${text}`).join(', ');
+    return `ApiException(${this.statusCode ?? 'null'}, ${this.message}, {${fields}})`;
+  }
+}

@@ -1,0 +1,63 @@
+import type { SecureStore } from './secure_store';
+
+/** One sealed value: only the ciphertext and its nonce are ever stored. */
+export interface SealedRecord {
+  readonly iv: Uint8Array<ArrayBuffer>;
+  readonly data: ArrayBuffer;
+}
+
+/** Where sealed records are kept (IndexedDB in the browser, memory in tests). */
+export interface SealedRecordStore {
+  get(key: string): Promise<SealedRecord | undefined>;
+  put(key: string, record: SealedRecord): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+/**
+ * AES-GCM over a record store. The key name is bound in as additional data, so a record copied
+ * under another key does not open. A record that does not open reads as absent.
+ */
+export class EncryptedStore implements SecureStore {
+  constructor(
+    private readonly cryptoKey: () => Promise<CryptoKey>,
+    private readonly records: SealedRecordStore,
+    private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
+  ) {}
+
+  async read(key: string): Promise<string | null> {
+    const record = await this.records.get(key);
+    if (!record) return null;
+    try {
+      const plain = await this.subtle.decrypt(
+        { name: 'AES-GCM', iv: record.iv, additionalData: encoder.encode(key) },
+        await this.cryptoKey(),
+        record.data,
+      );
+      return decoder.decode(plain);
+    } catch {
+      return null;
+    }
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+    const data = await this.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
+      await this.cryptoKey(),
+      encoder.encode(value),
+    );
+    await this.records.put(key, { iv, data });
+  }
+
+  delete(key: string): Promise<void> {
+    return this.records.delete(key);
+  }
+}
+
+/** A fresh AES-GCM key that script can use but never read out. */
+export function generateStoreKey(subtle: SubtleCrypto = globalThis.crypto.subtle): Promise<CryptoKey> {
+  return subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+}

@@ -1,0 +1,70 @@
+/** The browser's encrypted store: sealed records and their non-extractable key live in IndexedDB. */
+import { EncryptedStore, generateStoreKey, type SealedRecord, type SealedRecordStore } from './encrypted_store';
+import type { SecureStore } from './secure_store';
+
+const databaseName = 'tovrel_secure';
+const keysStore = 'crypto_keys';
+const recordsStore = 'records';
+const mainKey = 'main';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  const open = indexedDB.open(databaseName, 1);
+  open.onupgradeneeded = () => {
+    open.result.createObjectStore(keysStore);
+    open.result.createObjectStore(recordsStore);
+  };
+  return request(open);
+}
+
+class IndexedDbRecords implements SealedRecordStore {
+  constructor(private readonly db: () => Promise<IDBDatabase>) {}
+
+  private async store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
+    return (await this.db()).transaction(name, mode).objectStore(name);
+  }
+
+  async get(key: string): Promise<SealedRecord | undefined> {
+    const value: unknown = await request((await this.store(recordsStore, 'readonly')).get(key));
+    if (typeof value !== 'object' || value === null) return undefined;
+    const { iv, data } = value as { iv?: unknown; data?: unknown };
+    return iv instanceof Uint8Array && data instanceof ArrayBuffer ? { iv: new Uint8Array(iv), data } : undefined;
+  }
+
+  async put(key: string, record: SealedRecord): Promise<void> {
+    await request((await this.store(recordsStore, 'readwrite')).put(record, key));
+  }
+
+  async delete(key: string): Promise<void> {
+    await request((await this.store(recordsStore, 'readwrite')).delete(key));
+  }
+}
+
+async function loadOrCreateKey(db: IDBDatabase): Promise<CryptoKey> {
+  const existing: unknown = await request(db.transaction(keysStore, 'readonly').objectStore(keysStore).get(mainKey));
+  if (existing instanceof CryptoKey) return existing;
+  const fresh = await generateStoreKey();
+  try {
+    // add() refuses to overwrite, so two tabs starting together keep one key.
+    await request(db.transaction(keysStore, 'readwrite').objectStore(keysStore).add(fresh, mainKey));
+    return fresh;
+  } catch {
+    const winner: unknown = await request(db.transaction(keysStore, 'readonly').objectStore(keysStore).get(mainKey));
+    if (winner instanceof CryptoKey) return winner;
+    throw new Error('Could not keep the storage key');
+  }
+}
+
+export function webSecureStore(): SecureStore {
+  let db: Promise<IDBDatabase> | undefined;
+  let key: Promise<CryptoKey> | undefined;
+  const database = () => (db ??= openDatabase());
+  const cryptoKey = () => (key ??= database().then(loadOrCreateKey));
+  return new EncryptedStore(cryptoKey, new IndexedDbRecords(database));
+}

@@ -1,0 +1,251 @@
+/**
+ * State cells on jotai. A cell is an atom: created when first read, kept when nobody watches it,
+ * rebuilt when a cell it read changes. On top of plain atoms this adds invalidation, asynchronous
+ * cells that remember their previous data, and controller cells whose operations replace the state.
+ */
+import { atom, createStore, type Atom, type Getter, type PrimitiveAtom } from 'jotai/vanilla';
+import { AsyncValue } from './async_value';
+
+export type Store = ReturnType<typeof createStore>;
+export type { Atom, Getter };
+
+/** Every store knows itself, so cells can write back when a promise settles. */
+const selfStore = atom<Store | null>(null);
+
+/** The one way to make a state container; `overrides` replace cells that have no usable default. */
+export function createCellStore(overrides: ReadonlyArray<readonly [PrimitiveAtom<never>, unknown]> = []): Store {
+  const store = createStore();
+  store.set(selfStore, store);
+  for (const [cell, value] of overrides) store.set(cell, value as never);
+  return store;
+}
+
+function storeOf(get: Getter): Store {
+  const store = get(selfStore);
+  if (!store) throw new Error('State containers must be made with createCellStore()');
+  return store;
+}
+
+const versions = new WeakMap<Atom<unknown>, PrimitiveAtom<number>>();
+
+/** A value cell: `build` reads (and so watches) other cells with `get`. */
+export function cell<T>(build: (get: Getter, signal: AbortSignal) => T): Atom<T> {
+  const version = atom(0);
+  const built = atom((get, { signal }) => {
+    get(version);
+    return build(get, signal);
+  });
+  versions.set(built, version);
+  return built;
+}
+
+/** Discards the value: rebuilt at once if it is being watched, otherwise on its next read. */
+export function invalidate(store: Store, target: Atom<unknown>): void {
+  const version = versions.get(target);
+  if (!version) throw new Error('invalidate() takes a cell made by cell(), asyncCell() or a controller cell');
+  store.set(version, (n) => n + 1);
+}
+
+/** Invalidates and waits for the new value. */
+export async function refresh<T>(store: Store, target: AsyncCell<T>): Promise<T> {
+  invalidate(store, target);
+  return store.get(target.future);
+}
+
+/** Runs `onChange` on every change; with `fireImmediately` also once now. Returns the unsubscribe. */
+export function listen<T>(
+  store: Store,
+  target: Atom<T>,
+  onChange: (value: T) => void,
+  options: { fireImmediately?: boolean } = {},
+): () => void {
+  const unsubscribe = store.sub(target, () => onChange(store.get(target)));
+  if (options.fireImmediately) onChange(store.get(target));
+  return unsubscribe;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Asynchronous cells
+
+type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
+/** Promises whose outcome is known; shared by all cells since a promise is unique to its store. */
+const settledPromises = new WeakMap<Promise<unknown>, Settled<unknown>>();
+
+/** A promise that asynchronous cells read as already settled, so setting data never flashes loading. */
+export function settledWith<T>(value: T): Promise<T> {
+  const promise = Promise.resolve(value);
+  settledPromises.set(promise, { ok: true, value });
+  return promise;
+}
+
+export interface AsyncCell<T> extends Atom<AsyncValue<T>> {
+  /** The completed value: watch it from a builder to wait for data (and be rebuilt when it changes). */
+  readonly future: Atom<Promise<T>>;
+}
+
+/** Follows a promise-valued atom as an AsyncValue that keeps previous data while loading and after failure. */
+function followPromise<T>(future: Atom<Promise<T>>): Atom<AsyncValue<T>> {
+  const tick = atom(0);
+  const watched = new WeakSet<Promise<T>>();
+  const state: Atom<AsyncValue<T>> & { init?: undefined } = atom((get) => {
+    get(tick);
+    const previous = get(state) as AsyncValue<T> | undefined;
+    let promise: Promise<T>;
+    try {
+      promise = get(future);
+    } catch (error) {
+      return AsyncValue.error<T>(error, previous);
+    }
+    const settled = settledPromises.get(promise) as Settled<T> | undefined;
+    if (settled) return settled.ok ? AsyncValue.data(settled.value) : AsyncValue.error<T>(settled.error, previous);
+    if (!watched.has(promise)) {
+      watched.add(promise);
+      const store = storeOf(get);
+      const done = (outcome: Settled<T>) => {
+        settledPromises.set(promise, outcome);
+        store.set(tick, (n) => n + 1);
+      };
+      promise.then(
+        (value) => done({ ok: true, value }),
+        (error: unknown) => done({ ok: false, error }),
+      );
+    }
+    return AsyncValue.loading(previous);
+  });
+  // Lets the read above see its own previous state before the first value exists.
+  state.init = undefined;
+  return state;
+}
+
+/** An asynchronous value cell. */
+export function asyncCell<T>(build: (get: Getter, signal: AbortSignal) => Promise<T>): AsyncCell<T> {
+  const future = cell(build);
+  const state = followPromise(future);
+  const version = versions.get(future);
+  if (version) versions.set(state, version);
+  return Object.assign(state, { future });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Controller cells
+
+interface Port {
+  readonly store: Store;
+  readonly setBuilt: (value: unknown) => void;
+  readonly state: Atom<unknown>;
+}
+
+abstract class ControllerBase {
+  private port: Port | undefined;
+
+  /** @internal wired by the cell when the controller is made for a store */
+  attach(port: Port): void {
+    this.port = port;
+  }
+
+  protected get attached(): Port {
+    if (!this.port) throw new Error('A controller is used only through its cell');
+    return this.port;
+  }
+
+  /** Reads another cell once, without watching it. */
+  protected read<V>(target: Atom<V>): V {
+    return this.attached.store.get(target);
+  }
+}
+
+/** A synchronous controller: `build` gives the initial state, operations replace it. */
+export abstract class Controller<T> extends ControllerBase {
+  abstract build(get: Getter): T;
+
+  get state(): T {
+    return this.attached.store.get(this.attached.state) as T;
+  }
+
+  protected set state(value: T) {
+    this.attached.setBuilt(value);
+  }
+}
+
+/** An asynchronous controller: `build` completes later; operations set data. */
+export abstract class AsyncController<T> extends ControllerBase {
+  abstract build(get: Getter, signal: AbortSignal): Promise<T>;
+
+  get state(): AsyncValue<T> {
+    return this.attached.store.get(this.attached.state) as AsyncValue<T>;
+  }
+
+  /** Makes `value` the data; it holds until the next rebuild. */
+  protected setData(value: T): void {
+    this.attached.setBuilt(settledWith(value));
+  }
+}
+
+export interface ControllerCell<C, T> extends Atom<T> {
+  readonly controller: Atom<C>;
+}
+
+export interface AsyncControllerCell<C, T> extends AsyncCell<T> {
+  readonly controller: Atom<C>;
+}
+
+interface Override<B> {
+  readonly build: B;
+  readonly value: B;
+}
+
+/**
+ * Shared wiring: the built value is replaced by operations until the build runs again. The
+ * build's result must be a fresh object each run (a promise, or a box), so a rebuild is told
+ * apart from an operation's value by identity.
+ */
+function wireController<B extends object>(
+  create: () => ControllerBase & { build(get: Getter, signal: AbortSignal): unknown },
+  runBuild: (controller: ControllerBase & { build(get: Getter, signal: AbortSignal): unknown }, get: Getter, signal: AbortSignal) => B,
+  makeState: (chosen: Atom<B>) => Atom<unknown>,
+  wrapSet: (value: unknown) => B,
+) {
+  const override = atom<Override<B> | null>(null);
+  const instance = atom((get) => {
+    const controller = create();
+    const store = storeOf(get);
+    controller.attach({
+      store,
+      state,
+      setBuilt: (value) => store.set(override, { build: store.get(built), value: wrapSet(value) }),
+    });
+    return controller;
+  });
+  const built = cell((get, signal) => runBuild(get(instance), get, signal));
+  const chosen = atom((get) => {
+    const fresh = get(built);
+    const replaced = get(override);
+    return replaced && replaced.build === fresh ? replaced.value : fresh;
+  });
+  const state = makeState(chosen);
+  const version = versions.get(built);
+  if (version) versions.set(state, version);
+  return { instance, chosen, state };
+}
+
+/** A cell held by a synchronous controller. */
+export function controllerCell<C extends Controller<T>, T>(create: () => C): ControllerCell<C, T> {
+  const { instance, state } = wireController<{ value: T }>(
+    create,
+    (controller, get) => ({ value: (controller as C).build(get) }),
+    (chosen) => atom((get) => get(chosen).value),
+    (value) => ({ value: value as T }),
+  );
+  return Object.assign(state as Atom<T>, { controller: instance as Atom<C> });
+}
+
+/** A cell held by an asynchronous controller. */
+export function asyncControllerCell<C extends AsyncController<T>, T>(create: () => C): AsyncControllerCell<C, T> {
+  const { instance, chosen, state } = wireController<Promise<T>>(
+    create,
+    (controller, get, signal) => (controller as C).build(get, signal),
+    (future) => followPromise(future),
+    (value) => value as Promise<T>,
+  );
+  return Object.assign(state as Atom<AsyncValue<T>>, { future: chosen, controller: instance as Atom<C> });
+}
