@@ -54,14 +54,14 @@ export class HttpClient {
       timeout: false,
       retry: 0,
       throwHttpErrors: true,
-      headers: options.headers,
       fetch: options.fetch,
       hooks: beforeRequest ? { beforeRequest: [async (request) => beforeRequest(request.headers)] } : {},
     });
   }
 
   urlOf(path: string): string {
-    return `${this.options.baseUrl.replace(/\/+$/, '')}${path.startsWith('/') ? path : `/${path}`}`;
+    const base = this.options.baseUrl.replace(/\/+$/, '');
+    return path === '' ? base : `${base}${path.startsWith('/') ? path : `/${path}`}`;
   }
 
   /** Sends the request and returns the decoded JSON body (undefined when empty). */
@@ -79,7 +79,7 @@ export class HttpClient {
         method: request.method,
         searchParams: request.query ? Object.entries(request.query).map(([k, v]) => [k, String(v)]) : undefined,
         json: request.json,
-        headers: request.headers,
+        headers: { ...this.options.headers, ...request.headers },
         signal: abort.signal,
       });
       const text = await readBody(response);

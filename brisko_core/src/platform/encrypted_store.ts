@@ -21,13 +21,34 @@ const decoder = new TextDecoder();
  * under another key does not open. A record that does not open reads as absent.
  */
 export class EncryptedStore implements SecureStore {
+  // Operations run one after another, so the last write issued is the one that stays.
+  private queue: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly cryptoKey: () => Promise<CryptoKey>,
     private readonly records: SealedRecordStore,
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
   ) {}
 
-  async read(key: string): Promise<string | null> {
+  private serial<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation, operation);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  read(key: string): Promise<string | null> {
+    return this.serial(() => this.open(key));
+  }
+
+  write(key: string, value: string): Promise<void> {
+    return this.serial(() => this.seal(key, value));
+  }
+
+  delete(key: string): Promise<void> {
+    return this.serial(() => this.records.delete(key));
+  }
+
+  private async open(key: string): Promise<string | null> {
     const record = await this.records.get(key);
     if (!record) return null;
     try {
@@ -42,7 +63,7 @@ export class EncryptedStore implements SecureStore {
     }
   }
 
-  async write(key: string, value: string): Promise<void> {
+  private async seal(key: string, value: string): Promise<void> {
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
     const data = await this.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
@@ -50,10 +71,6 @@ export class EncryptedStore implements SecureStore {
       encoder.encode(value),
     );
     await this.records.put(key, { iv, data });
-  }
-
-  delete(key: string): Promise<void> {
-    return this.records.delete(key);
   }
 }
 

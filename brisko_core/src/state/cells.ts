@@ -3,7 +3,7 @@
  * rebuilt when a cell it read changes. On top of plain atoms this adds invalidation, asynchronous
  * cells that remember their previous data, and controller cells whose operations replace the state.
  */
-import { atom, createStore, type Atom, type Getter, type PrimitiveAtom } from 'jotai/vanilla';
+import { atom, createStore, type Atom, type Getter, type PrimitiveAtom, type WritableAtom } from 'jotai/vanilla';
 import { AsyncValue } from './async_value';
 
 export type Store = ReturnType<typeof createStore>;
@@ -13,11 +13,18 @@ export type { Atom, Getter };
 const selfStore = atom<Store | null>(null);
 
 /** The one way to make a state container; `overrides` replace cells that have no usable default. */
-export function createCellStore(overrides: ReadonlyArray<readonly [PrimitiveAtom<never>, unknown]> = []): Store {
+export type Override = readonly [WritableAtom<unknown, [never], void>, unknown];
+
+export function createCellStore(overrides: readonly Override[] = []): Store {
   const store = createStore();
   store.set(selfStore, store);
-  for (const [cell, value] of overrides) store.set(cell, value as never);
+  for (const [target, value] of overrides) store.set(target, value as never);
   return store;
+}
+
+/** Pairs a swappable cell with its replacement for `createCellStore`. */
+export function override<T>(target: WritableAtom<T, [T], void>, value: T): Override {
+  return [target as WritableAtom<unknown, [never], void>, value];
 }
 
 function storeOf(get: Getter): Store {
@@ -37,6 +44,18 @@ export function cell<T>(build: (get: Getter, signal: AbortSignal) => T): Atom<T>
   });
   versions.set(built, version);
   return built;
+}
+
+/**
+ * A cell whose value tests (or start-up) may replace, such as a device service or a view builder;
+ * until then it holds what `build` gives.
+ */
+export function swappableCell<T>(build: (get: Getter) => T): WritableAtom<T, [T], void> {
+  const replaced = atom<{ value: T } | null>(null);
+  return atom(
+    (get) => get(replaced)?.value ?? build(get),
+    (_get, set, value: T) => set(replaced, { value }),
+  );
 }
 
 /** Discards the value: rebuilt at once if it is being watched, otherwise on its next read. */
@@ -96,8 +115,16 @@ function followPromise<T>(future: Atom<Promise<T>>): Atom<AsyncValue<T>> {
     } catch (error) {
       return AsyncValue.error<T>(error, previous);
     }
+    // Unchanged states keep their identity, so cells that read this one are not rebuilt for nothing.
     const settled = settledPromises.get(promise) as Settled<T> | undefined;
-    if (settled) return settled.ok ? AsyncValue.data(settled.value) : AsyncValue.error<T>(settled.error, previous);
+    if (settled?.ok) {
+      return previous?.status === 'data' && previous.value === settled.value ? previous : AsyncValue.data(settled.value);
+    }
+    if (settled) {
+      return previous?.status === 'error' && previous.error === settled.error
+        ? previous
+        : AsyncValue.error<T>(settled.error, previous);
+    }
     if (!watched.has(promise)) {
       watched.add(promise);
       const store = storeOf(get);
@@ -110,7 +137,7 @@ function followPromise<T>(future: Atom<Promise<T>>): Atom<AsyncValue<T>> {
         (error: unknown) => done({ ok: false, error }),
       );
     }
-    return AsyncValue.loading(previous);
+    return previous?.status === 'loading' ? previous : AsyncValue.loading(previous);
   });
   // Lets the read above see its own previous state before the first value exists.
   state.init = undefined;
@@ -189,7 +216,7 @@ export interface AsyncControllerCell<C, T> extends AsyncCell<T> {
   readonly controller: Atom<C>;
 }
 
-interface Override<B> {
+interface Replacement<B> {
   readonly build: B;
   readonly value: B;
 }
@@ -205,7 +232,7 @@ function wireController<B extends object>(
   makeState: (chosen: Atom<B>) => Atom<unknown>,
   wrapSet: (value: unknown) => B,
 ) {
-  const override = atom<Override<B> | null>(null);
+  const override = atom<Replacement<B> | null>(null);
   const instance = atom((get) => {
     const controller = create();
     const store = storeOf(get);

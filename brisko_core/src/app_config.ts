@@ -1,0 +1,96 @@
+/** The operator's branding and switches, and the colours remembered for the next start. */
+import { operatorProvider } from './directory/directory';
+import { reader } from './json/json_reader';
+import type { SecureStore } from './platform/secure_store';
+import { secureStoreProvider } from './platform/secure_store_provider';
+import { apiClientProvider } from './providers';
+import { asyncCell } from './state/cells';
+
+export class AppConfig {
+  constructor(
+    readonly nameAr: string | null,
+    readonly nameEn: string | null,
+    readonly logoUrl: string | null,
+    readonly primary: string | null,
+    readonly secondary: string | null,
+    readonly supportPhone: string | null,
+    readonly paymentMethods: readonly string[] | null,
+    readonly ridesEnabled: boolean,
+    readonly placeSearch: boolean,
+  ) {}
+
+  static readonly empty = new AppConfig(null, null, null, null, null, null, null, false, false);
+
+  static fromJson(json: unknown): AppConfig {
+    const r = reader(json, 'app_config');
+    const name = r.object('name');
+    const colors = r.object('colors');
+    return new AppConfig(
+      name.optText('ar') ?? null,
+      name.optText('en') ?? null,
+      r.optText('logo_url') ?? null,
+      colors.optText('primary') ?? null,
+      colors.optText('secondary') ?? null,
+      r.optText('support_phone') ?? null,
+      r.optList('payment_methods', (element) => (typeof element === 'string' ? element : JSON.stringify(element))) ?? null,
+      r.flagTrue('rides_enabled'),
+      r.flagTrue('place_search'),
+    );
+  }
+
+  /** Only the colours, as the fallback when the configuration cannot be loaded. */
+  static colorsOnly(primary: string | null, secondary: string | null): AppConfig {
+    return new AppConfig(null, null, null, primary, secondary, null, null, false, false);
+  }
+}
+
+export interface BrandColors {
+  readonly primary: string | null;
+  readonly secondary: string | null;
+}
+
+/** The last operator's two colours under one fixed key, as "primary|secondary". */
+export class BrandColorsCache {
+  static readonly key = 'brand_colors';
+
+  constructor(private readonly store: SecureStore) {}
+
+  async read(): Promise<BrandColors> {
+    try {
+      const value = await this.store.read(BrandColorsCache.key);
+      const parts = value?.split('|');
+      if (!parts || parts.length !== 2) return { primary: null, secondary: null };
+      return { primary: parts[0] || null, secondary: parts[1] || null };
+    } catch {
+      return { primary: null, secondary: null };
+    }
+  }
+
+  async write(primary: string | null, secondary: string | null): Promise<void> {
+    try {
+      await this.store.write(BrandColorsCache.key, `${primary ?? ''}|${secondary ?? ''}`);
+    } catch {
+      // A colour cache that cannot be written only costs the next start its colours.
+    }
+  }
+}
+
+/** The chosen operator's configuration; a failed load falls back to the cached colours. */
+export const appConfigProvider = asyncCell(async (get) => {
+  const operator = await get(operatorProvider.future);
+  // Watched too, so a rebuilt client (a new operator's address) reloads the configuration.
+  const api = get(apiClientProvider);
+  const cache = new BrandColorsCache(get(secureStoreProvider));
+  if (!operator) {
+    await cache.write(null, null);
+    return AppConfig.empty;
+  }
+  try {
+    const config = AppConfig.fromJson((await api.get('/app-config')).data);
+    await cache.write(config.primary, config.secondary);
+    return config;
+  } catch {
+    const cached = await cache.read();
+    return AppConfig.colorsOnly(cached.primary, cached.secondary);
+  }
+});

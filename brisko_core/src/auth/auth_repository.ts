@@ -1,0 +1,60 @@
+import type { ApiClient } from '../api/api_client';
+import type { ClientApp } from '../directory/client_app';
+import { reader } from '../json/json_reader';
+import { User } from '../models/user';
+import type { TokenStore } from './token_store';
+
+export interface LoginResult {
+  readonly isNew: boolean;
+  readonly user: User;
+}
+
+/** Sign-in, profile and sign-out against the operator's backend. */
+export class AuthRepository {
+  constructor(
+    private readonly api: ApiClient,
+    private readonly tokens: TokenStore,
+    private readonly clientApp: ClientApp,
+  ) {}
+
+  async hasPassword(phone: string): Promise<boolean> {
+    const body = await this.api.post(`/auth/${this.clientApp}/check`, { phone });
+    return body.step === 'login';
+  }
+
+  /** The token is stored before the user is read, so later requests already carry it. */
+  async passwordLogin(phone: string, password: string): Promise<LoginResult> {
+    const body = reader(
+      await this.api.post(`/auth/${this.clientApp}/login`, { phone, password, device_name: 'mobile' }),
+      'login',
+    );
+    const token = body.text('token');
+    await this.tokens.write(token);
+    return { user: User.fromJson(body.raw('user')), isNew: body.flagTrue('is_new') };
+  }
+
+  async currentUser(): Promise<User | null> {
+    if (!(await this.tokens.read())) return null;
+    const body = await this.api.get('/me');
+    return User.fromJson(body.data);
+  }
+
+  async updateProfile(name: string): Promise<User> {
+    const body = await this.api.patch('/me', { name });
+    return User.fromJson(body.data);
+  }
+
+  /** The token goes whether or not the server heard us; its failure is raised afterwards. */
+  async logout(): Promise<void> {
+    try {
+      await this.api.post('/auth/logout');
+    } finally {
+      await this.tokens.clear();
+    }
+  }
+
+  async deleteAccount(): Promise<void> {
+    await this.api.delete('/me');
+    await this.tokens.clear();
+  }
+}

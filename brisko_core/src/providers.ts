@@ -1,0 +1,81 @@
+/** The cells every operator-specific part of the app hangs from. */
+import { ApiClient } from './api/api_client';
+import { ApiConfig } from './api/api_config';
+import { AuthRepository } from './auth/auth_repository';
+import { SecureTokenStore, type TokenStore } from './auth/token_store';
+import { buildSettings } from './build_settings';
+import { clientAppProvider } from './directory/client_app';
+import { chosenOperatorProvider, operatorProvider, tokenKey } from './directory/directory';
+import { localeProvider } from './locale';
+import type { User } from './models/user';
+import { secureStoreProvider } from './platform/secure_store_provider';
+import { AsyncController, asyncControllerCell, cell, type AsyncControllerCell } from './state/cells';
+
+export { clientAppProvider };
+
+/** Used only while no operator is chosen. */
+export const fallbackApiConfig = new ApiConfig(
+  buildSettings.fallbackBaseUrl,
+  '',
+  buildSettings.fallbackRealtimeHost,
+  buildSettings.fallbackRealtimePort,
+  false,
+);
+
+export const apiConfigProvider = cell((get) => get(chosenOperatorProvider)?.toApiConfig() ?? fallbackApiConfig);
+
+export const tokenStoreProvider = cell<TokenStore>(
+  (get) => new SecureTokenStore(get(secureStoreProvider), tokenKey(get(clientAppProvider), get(chosenOperatorProvider))),
+);
+
+export const apiClientProvider = cell((get) => {
+  const client = new ApiClient(get(apiConfigProvider), () => get(localeProvider.controller).state, get(tokenStoreProvider));
+  const auth = get(authControllerProvider.controller);
+  client.onUnauthorized = () => auth.signedOutElsewhere();
+  return client;
+});
+
+export const authRepositoryProvider = cell(
+  (get) => new AuthRepository(get(apiClientProvider), get(tokenStoreProvider), get(clientAppProvider)),
+);
+
+/** The signed-in user of the chosen operator, or null. */
+export class AuthController extends AsyncController<User | null> {
+  async build(get: Parameters<AsyncController<User | null>['build']>[0]): Promise<User | null> {
+    const operator = await get(operatorProvider.future);
+    if (!operator) return null;
+    return get(authRepositoryProvider).currentUser();
+  }
+
+  async passwordLogin(phone: string, password: string): Promise<boolean> {
+    const result = await this.read(authRepositoryProvider).passwordLogin(phone, password);
+    this.setData(result.user);
+    return result.isNew;
+  }
+
+  async updateName(name: string): Promise<void> {
+    this.setData(await this.read(authRepositoryProvider).updateProfile(name));
+  }
+
+  async logout(): Promise<void> {
+    await this.read(authRepositoryProvider).logout();
+    this.setData(null);
+  }
+
+  async deleteAccount(): Promise<void> {
+    await this.read(authRepositoryProvider).deleteAccount();
+    this.setData(null);
+  }
+
+  /** A 401 from any call: forget the token and the user at once. */
+  signedOutElsewhere(): void {
+    void this.read(tokenStoreProvider)
+      .clear()
+      .catch(() => undefined);
+    this.setData(null);
+  }
+}
+
+export const authControllerProvider: AsyncControllerCell<AuthController, User | null> = asyncControllerCell(
+  () => new AuthController(),
+);
