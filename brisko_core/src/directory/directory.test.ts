@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiException } from '../api/api_exception';
+import type { SecureTokenStore } from '../auth/token_store';
 import { apiClientProvider, authControllerProvider, tokenStoreProvider } from '../providers';
 import { createCellStore, listen } from '../state/cells';
 import { json, startLocalServer, type LocalServer } from '../test_support/local_server';
@@ -108,13 +109,13 @@ describe('switching operators', () => {
     listen(store, authControllerProvider, () => undefined);
     const controller = store.get(operatorProvider.controller);
     expect(await store.get(authControllerProvider.future)).toBeNull();
-    expect((store.get(tokenStoreProvider) as { key: string }).key).toBe('brisko_customer_token');
+    expect((store.get(tokenStoreProvider) as SecureTokenStore).key).toBe('brisko_customer_token');
 
     await controller.select(Operator.fromJson(operatorJson('a', server.url)));
     expect((await store.get(authControllerProvider.future))?.name).toBe('Ann');
 
     await controller.select(Operator.fromJson(operatorJson('b', server.url)));
-    expect((store.get(tokenStoreProvider) as { key: string }).key).toBe('vemlo_customer_b_token');
+    expect((store.get(tokenStoreProvider) as SecureTokenStore).key).toBe('vemlo_customer_b_token');
     expect(await store.get(authControllerProvider.future)).toBeNull();
 
     await controller.select(Operator.fromJson(operatorJson('a', server.url)));
