@@ -1,0 +1,62 @@
+// The test-only control surface on the directory server; registered only with the testControl option.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError, FieldErrors } from '../errors';
+import { bodyOf } from '../http';
+import type { FaultRule, FaultStore } from './faults';
+
+export interface ControlOptions {
+  faults: FaultStore;
+  targets: readonly string[];
+  resetAll: () => void;
+}
+
+const methods = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE']);
+const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+function onlyLoopback(request: FastifyRequest): void {
+  if (!loopback.has(request.socket.remoteAddress ?? '')) throw new ApiError(403, { message: 'Control requests are accepted from loopback only.' });
+}
+
+const isCount = (v: unknown, min: number, max: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
+
+function readFault(request: FastifyRequest, targets: readonly string[]): FaultRule {
+  const b = bodyOf(request);
+  const errors = new FieldErrors(request);
+  if (typeof b.target !== 'string' || !targets.includes(b.target)) errors.addText('target', `target must be one of: ${targets.join(', ')}`);
+  const method = b.method === undefined ? null : typeof b.method === 'string' ? b.method.toUpperCase() : '';
+  if (method !== null && !methods.has(method)) errors.addText('method', 'method must be an HTTP method');
+  if (typeof b.path !== 'string' || !b.path.startsWith('/') || b.path.includes('?')) errors.addText('path', 'path must be an exact path beginning with "/", without a query');
+  if (b.delay_ms !== undefined && !isCount(b.delay_ms, 0, 120_000)) errors.addText('delay_ms', 'delay_ms must be an integer from 0 to 120000');
+  if (b.status !== undefined && !isCount(b.status, 200, 599)) errors.addText('status', 'status must be an integer from 200 to 599');
+  if (b.html !== undefined && typeof b.html !== 'string') errors.addText('html', 'html must be a text');
+  if (b.drop !== undefined && typeof b.drop !== 'boolean') errors.addText('drop', 'drop must be true or false');
+  if (b.times !== undefined && !isCount(b.times, 1, 1_000_000)) errors.addText('times', 'times must be a positive integer');
+  errors.check();
+  return {
+    target: b.target as string,
+    method,
+    path: b.path as string,
+    delayMs: (b.delay_ms as number | undefined) ?? 0,
+    status: (b.status as number | undefined) ?? null,
+    body: b.body,
+    html: (b.html as string | undefined) ?? null,
+    drop: b.drop === true,
+    times: (b.times as number | undefined) ?? null,
+  };
+}
+
+export function registerControl(app: FastifyInstance, options: ControlOptions): void {
+  app.register(async (control) => {
+    control.addHook('onRequest', async (request) => onlyLoopback(request));
+    control.get('/faults', async () => ({ data: options.faults.list() }));
+    control.post('/faults', async (request, reply) => reply.code(201).send({ data: options.faults.add(readFault(request, options.targets)) }));
+    control.delete('/faults', async () => {
+      options.faults.clear();
+      return { data: [] };
+    });
+    control.post('/reset', async () => {
+      options.resetAll();
+      return { reset: true };
+    });
+  }, { prefix: '/__control' });
+}

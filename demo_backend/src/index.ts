@@ -1,0 +1,80 @@
+// Starts the whole demo backend in this process: the directory server and one backend per operator.
+import type { FastifyInstance } from 'fastify';
+import { FaultStore } from './control/faults';
+import { createDirectoryServer } from './directory/directory_server';
+import type { DirectoryEntry } from './directory/records';
+import { createOperatorServer } from './operator/operator_server';
+import { OperatorState, type OperatorContext } from './operator/state';
+import { DIRECTORY_PORT, HOST, REALTIME_PORT, urlOf } from './ports';
+import { operatorSeeds } from './seed';
+
+export { seedPointOperators, seedPoints } from './seed';
+export type { Position, SeedPointName } from './seed';
+
+export interface DemoOptions {
+  portOffset?: number; // added to every default port (e2e uses 10000)
+  testControl?: boolean; // registers the test-only control surface
+  log?: boolean;
+}
+export interface DemoOperatorInfo {
+  slug: string;
+  baseUrl: string;
+}
+export interface DemoServer {
+  directoryUrl: string; // e.g. http://127.0.0.1:8100  (the app appends /api/directory)
+  tileUrl: string; // e.g. http://127.0.0.1:8100/tiles/{z}/{x}/{y}.png
+  operators: DemoOperatorInfo[];
+  reset(): void; // back to the seed
+  close(): Promise<void>;
+}
+
+export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> {
+  const offset = options.portOffset ?? 0;
+  const log = options.log ?? false;
+  const faults = new FaultStore();
+
+  const operators: (OperatorContext & { port: number })[] = operatorSeeds.map((seed) => ({
+    seed,
+    port: seed.port + offset,
+    baseUrl: urlOf(seed.port + offset),
+    state: new OperatorState(seed),
+  }));
+  const reset = () => {
+    for (const op of operators) op.state.reset();
+    faults.clear();
+  };
+  const entries: DirectoryEntry[] = operators.map((op) => ({ seed: op.seed, baseUrl: op.baseUrl, realtimePort: REALTIME_PORT + offset }));
+
+  const directoryPort = DIRECTORY_PORT + offset;
+  const servers: [FastifyInstance, number][] = [
+    [
+      await createDirectoryServer({
+        entries,
+        faults,
+        control: options.testControl ? { faults, targets: ['directory', ...operators.map((o) => o.seed.slug)], resetAll: reset } : null,
+        log,
+      }),
+      directoryPort,
+    ],
+  ];
+  for (const op of operators) servers.push([await createOperatorServer(op, faults, log), op.port]);
+
+  const close = async () => {
+    await Promise.all(servers.map(([app]) => app.close()));
+  };
+  try {
+    for (const [app, port] of servers) await app.listen({ host: HOST, port });
+  } catch (error) {
+    await close();
+    throw error;
+  }
+
+  const directoryUrl = urlOf(directoryPort);
+  return {
+    directoryUrl,
+    tileUrl: `${directoryUrl}/tiles/{z}/{x}/{y}.png`,
+    operators: operators.map((op) => ({ slug: op.seed.slug, baseUrl: op.baseUrl })),
+    reset,
+    close,
+  };
+}

@@ -1,0 +1,25 @@
+// One operator backend: a Fastify instance with its own state, its API under "/api/v1".
+import type { FastifyInstance } from 'fastify';
+import type { FaultStore } from '../control/faults';
+import { createApp } from '../http';
+import { registerAppConfig } from './app_config';
+import { registerAuth } from './auth';
+import { registerProfile } from './profile';
+import type { OperatorContext } from './state';
+import { registerStaticFiles } from './static_files';
+
+export async function createOperatorServer(ctx: OperatorContext, faults: FaultStore, log: boolean): Promise<FastifyInstance> {
+  const app = await createApp({ target: ctx.seed.slug, faults, defaultLang: 'ar', log });
+  app.decorateRequest('customer', null);
+  app.decorateRequest('token', null);
+  registerStaticFiles(app, ctx);
+  await app.register(
+    async (api) => {
+      registerAppConfig(api, ctx);
+      registerAuth(api, ctx);
+      registerProfile(api, ctx);
+    },
+    { prefix: '/api/v1' },
+  );
+  return app;
+}

@@ -1,0 +1,53 @@
+// Test helpers: a demo per test file on its own port band, and small fetch wrappers.
+import { afterAll, beforeEach } from 'vitest';
+import { startDemo, type DemoServer } from './index';
+
+/**
+ * Starts the demo with the control surface on port offset 20000 + 1000·slot + a random multiple of 200,
+ * so files running in parallel (each its own slot) and leftovers of other runs do not collide.
+ * Resets the seed before each test and closes after the file.
+ */
+export async function startTestDemo(slot: number): Promise<DemoServer> {
+  let lastError: unknown;
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const portOffset = 20_000 + slot * 1000 + Math.floor(Math.random() * 5) * 200;
+    try {
+      const demo = await startDemo({ portOffset, testControl: true });
+      beforeEach(() => demo.reset());
+      afterAll(() => demo.close());
+      return demo;
+    } catch (error) {
+      lastError = error;
+      if ((error as { code?: string }).code !== 'EADDRINUSE') throw error;
+    }
+  }
+  throw lastError;
+}
+
+export function baseUrlOf(demo: DemoServer, slug: string): string {
+  const op = demo.operators.find((o) => o.slug === slug);
+  if (op === undefined) throw new Error(`no operator ${slug}`);
+  return op.baseUrl;
+}
+
+export interface Answer {
+  status: number;
+  body: unknown;
+  headers: Headers;
+}
+
+/** A JSON request; the answer body is parsed when it is JSON. */
+export async function call(url: string, init: { method?: string; body?: unknown; token?: string; lang?: string; headers?: Record<string, string> } = {}): Promise<Answer> {
+  const headers: Record<string, string> = { accept: 'application/json', ...init.headers };
+  if (init.body !== undefined) headers['content-type'] = 'application/json';
+  if (init.token !== undefined) headers.authorization = `Bearer ${init.token}`;
+  if (init.lang !== undefined) headers['accept-language'] = init.lang;
+  const response = await fetch(url, {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const text = await response.text();
+  const isJson = response.headers.get('content-type')?.includes('json') ?? false;
+  return { status: response.status, body: isJson && text !== '' ? JSON.parse(text) : text, headers: response.headers };
+}
