@@ -1,0 +1,191 @@
+/**
+ * The brand palette. Screens read the colours as CSS variables that `light()` derives from the
+ * five process-wide values below; `apply` recomputes them from an operator's two colours.
+ */
+import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
+
+export type Argb = number;
+
+const builtIn = {
+  brand: 0xffef7a2c,
+  amber: 0xfff5ae3d,
+  blue: 0xff1f4fa3,
+  blueDeep: 0xff143a80,
+  skyHaze: 0xff5c83c4,
+} as const;
+
+const tertiary = 0xfff47c20;
+const pageBackground = 0xffeef3f9;
+/** The middle shade of the blue-grey palette. */
+export const blueGrey = 0xff607d8b;
+
+function channels(color: Argb): [number, number, number, number] {
+  return [(color >>> 24) & 0xff, (color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff];
+}
+
+function fromChannels(a: number, r: number, g: number, b: number): Argb {
+  return ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+/** "#rrggbb" of a colour, ignoring its opacity. */
+export function hex(color: Argb): string {
+  return `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+/** The colour with the given opacity, as CSS. */
+export function rgba(color: Argb, opacity: number): string {
+  const [, r, g, b] = channels(color);
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+function toHsl(color: Argb): { h: number; s: number; l: number } {
+  const [, r8, g8, b8] = channels(color);
+  const [r, g, b] = [r8 / 255, g8 / 255, b8 / 255];
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const l = (max + min) / 2;
+  const delta = max - min;
+  if (delta === 0) return { h: 0, s: 0, l };
+  const s = delta / (1 - Math.abs(2 * l - 1));
+  let h: number;
+  if (max === r) h = 60 * (((g - b) / delta) % 6);
+  else if (max === g) h = 60 * ((b - r) / delta + 2);
+  else h = 60 * ((r - g) / delta + 4);
+  return { h: h < 0 ? h + 360 : h, s, l };
+}
+
+function fromHsl(alpha: number, h: number, s: number, l: number): Argb {
+  const chroma = (1 - Math.abs(2 * l - 1)) * s;
+  const secondary = chroma * (1 - Math.abs(((h / 60) % 2) - 1));
+  const match = l - chroma / 2;
+  const [r, g, b] =
+    h < 60
+      ? [chroma, secondary, 0]
+      : h < 120
+        ? [secondary, chroma, 0]
+        : h < 180
+          ? [0, chroma, secondary]
+          : h < 240
+            ? [0, secondary, chroma]
+            : h < 300
+              ? [secondary, 0, chroma]
+              : [chroma, 0, secondary];
+  const to8 = (v: number) => Math.round((v + match) * 255);
+  return fromChannels(alpha, to8(r), to8(g), to8(b));
+}
+
+/** Lighter or darker (and optionally turned) in HSL, with the lightness kept off the extremes. */
+function shade(color: Argb, amount: number, hueShift = 0): Argb {
+  const { h, s, l } = toHsl(color);
+  const hue = (((h + hueShift) % 360) + 360) % 360;
+  const lightness = Math.min(0.92, Math.max(0.08, l + amount));
+  return fromHsl(channels(color)[0], hue, s, lightness);
+}
+
+type Direction = 'ltr' | 'rtl';
+
+export interface ThemeVariables {
+  readonly [name: `--${string}`]: string;
+}
+
+export const BriskoTheme = {
+  brand: builtIn.brand as Argb,
+  amber: builtIn.amber as Argb,
+  blue: builtIn.blue as Argb,
+  blueDeep: builtIn.blueDeep as Argb,
+  _skyHaze: builtIn.skyHaze as Argb,
+
+  /** "#" and exactly six hexadecimal digits; anything else is no colour. */
+  parse(text: string | null | undefined): Argb | null {
+    if (!text || !/^#[0-9a-fA-F]{6}$/.test(text)) return null;
+    return (0xff000000 | Number.parseInt(text.slice(1), 16)) >>> 0;
+  },
+
+  /** Sets the palette from an operator's colours; true when the visible brand changed. */
+  apply(primary: Argb | null, secondary: Argb | null): boolean {
+    const before = this.signature;
+    this.brand = primary ?? builtIn.brand;
+    this.amber = primary === null ? builtIn.amber : shade(primary, 0.1, 14);
+    this.blue = secondary ?? builtIn.blue;
+    this.blueDeep = secondary === null ? builtIn.blueDeep : shade(secondary, -0.1);
+    this._skyHaze = secondary === null ? builtIn.skyHaze : shade(secondary, 0.16);
+    return this.signature !== before;
+  },
+
+  get signature(): string {
+    return `${this.brand >>> 0}-${this.blue >>> 0}`;
+  },
+
+  /** From the top start corner (left in left-to-right text, right in right-to-left) to the bottom end. */
+  headerGradient(direction: Direction = 'rtl'): string {
+    const angle = direction === 'rtl' ? 'to bottom left' : 'to bottom right';
+    return `linear-gradient(${angle}, ${hex(this.blueDeep)}, ${hex(this.blue)})`;
+  },
+
+  get skyGradient(): string {
+    return `linear-gradient(to bottom, ${hex(this.blueDeep)}, ${hex(this.blue)}, ${hex(this._skyHaze)})`;
+  },
+
+  /** Always left to right, whatever the reading direction. */
+  get actionGradient(): string {
+    return `linear-gradient(to right, ${hex(this.brand)}, ${hex(this.amber)})`;
+  },
+
+  softShadow(opacity = 0.08): string {
+    return `0 8px 24px 0 ${rgba(this.blueDeep, opacity)}`;
+  },
+
+  /** The page theme of the current palette, as CSS variables. */
+  light(direction: Direction = 'rtl'): ThemeVariables {
+    const scheme = new SchemeTonalSpot(Hct.fromInt(this.brand), false, 0);
+    const role = (color: (typeof MaterialDynamicColors)['primary']) => hex(color.getArgb(scheme));
+    const c = MaterialDynamicColors;
+    return {
+      '--brisko-brand': hex(this.brand),
+      '--brisko-amber': hex(this.amber),
+      '--brisko-blue': hex(this.blue),
+      '--brisko-blue-deep': hex(this.blueDeep),
+      '--brisko-sky-haze': hex(this._skyHaze),
+      '--brisko-blue-grey': hex(blueGrey),
+      '--brisko-page-bg': hex(pageBackground),
+      '--brisko-header-gradient': this.headerGradient(direction),
+      '--brisko-sky-gradient': this.skyGradient,
+      '--brisko-action-gradient': this.actionGradient,
+      '--brisko-soft-shadow': this.softShadow(),
+      '--brisko-brand-shadow': `0 6px 14px 0 ${rgba(this.brand, 0.35)}`,
+      '--md-primary': hex(this.brand),
+      '--md-on-primary': role(c.onPrimary),
+      '--md-primary-container': role(c.primaryContainer),
+      '--md-on-primary-container': role(c.onPrimaryContainer),
+      '--md-secondary': hex(this.blue),
+      '--md-on-secondary': role(c.onSecondary),
+      '--md-secondary-container': role(c.secondaryContainer),
+      '--md-on-secondary-container': role(c.onSecondaryContainer),
+      '--md-tertiary': hex(tertiary),
+      '--md-on-tertiary': role(c.onTertiary),
+      '--md-error': role(c.error),
+      '--md-on-error': role(c.onError),
+      '--md-error-container': role(c.errorContainer),
+      '--md-on-error-container': role(c.onErrorContainer),
+      '--md-surface': role(c.surface),
+      '--md-on-surface': role(c.onSurface),
+      '--md-on-surface-variant': role(c.onSurfaceVariant),
+      '--md-surface-container': role(c.surfaceContainer),
+      '--md-surface-container-high': role(c.surfaceContainerHigh),
+      '--md-outline': role(c.outline),
+      '--md-outline-variant': role(c.outlineVariant),
+      '--md-inverse-surface': role(c.inverseSurface),
+      '--md-inverse-on-surface': role(c.inverseOnSurface),
+    };
+  },
+
+  /** Writes the theme onto an element (the document root), replacing the previous one. */
+  install(element: HTMLElement, direction: Direction): void {
+    for (const [name, value] of Object.entries(this.light(direction))) element.style.setProperty(name, value);
+  },
+
+  /** Back to the built-in palette (tests). */
+  reset(): void {
+    this.apply(null, null);
+  },
+};
