@@ -27,6 +27,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-console': ['error', { allow: ['debug'] }],
+      // BriskoTheme.apply is a method of ours, not Function.prototype.apply.
+      'prefer-spread': 'off',
     },
   },
   {

@@ -1,7 +1,8 @@
 /** Android's encrypted store (the Keystore-backed plug-in), loaded only inside the app shell. */
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import type { SecureStore } from './secure_store';
 
-type Plugin = (typeof import('@aparajita/capacitor-secure-storage'))['SecureStorage'];
+type Plugin = SecureStoragePlugin;
 
 export function nativeSecureStore(): SecureStore {
   let plugin: Promise<Plugin> | undefined;

@@ -1,0 +1,108 @@
+import { useId } from 'react';
+import type { HTMLInputAutoCompleteAttribute, HTMLInputTypeAttribute, KeyboardEvent, ReactNode, Ref } from 'react';
+import styles from './text_field.module.css';
+
+export interface TextFieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** Shown under the field in the error colour and announced; replaces the hint. */
+  error?: string | null;
+  /** Helper text under the field. */
+  hint?: string;
+  placeholder?: string;
+  type?: HTMLInputTypeAttribute;
+  inputMode?: 'none' | 'text' | 'tel' | 'url' | 'email' | 'numeric' | 'decimal' | 'search';
+  autoComplete?: HTMLInputAutoCompleteAttribute;
+  /** Phone numbers and codes are typed left to right even in Arabic. */
+  dir?: 'ltr' | 'rtl' | 'auto';
+  autoFocus?: boolean;
+  /** At the end of the field, for example a show-password toggle button. */
+  trailing?: ReactNode;
+  /** At the start of the field, for example a country code or a search icon. */
+  leading?: ReactNode;
+  maxLength?: number;
+  onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
+  onBlur?: () => void;
+  disabled?: boolean;
+  readOnly?: boolean;
+  required?: boolean;
+  name?: string;
+  enterKeyHint?: 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
+  className?: string;
+  testId?: string;
+  ref?: Ref<HTMLInputElement>;
+}
+
+export function TextField({
+  label,
+  value,
+  onChange,
+  error,
+  hint,
+  placeholder,
+  type = 'text',
+  inputMode,
+  autoComplete,
+  dir,
+  autoFocus,
+  trailing,
+  leading,
+  maxLength,
+  onKeyDown,
+  onBlur,
+  disabled = false,
+  readOnly,
+  required,
+  name,
+  enterKeyHint,
+  className,
+  testId,
+  ref,
+}: TextFieldProps) {
+  const id = useId();
+  const inputId = `${id}-input`;
+  const noteId = `${id}-note`;
+  const hasError = typeof error === 'string' && error.length > 0;
+  const note = hasError ? error : hint;
+  return (
+    <div className={[styles.field, hasError && styles.invalid, disabled && styles.disabled, className].filter(Boolean).join(' ')}>
+      <label htmlFor={inputId} className={styles.label}>
+        {label}
+      </label>
+      <div className={styles.box}>
+        {leading !== undefined && <span className={styles.adornment}>{leading}</span>}
+        <input
+          ref={ref}
+          id={inputId}
+          className={styles.input}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          onKeyDown={onKeyDown}
+          onBlur={onBlur}
+          placeholder={placeholder}
+          type={type}
+          inputMode={inputMode}
+          autoComplete={autoComplete}
+          dir={dir}
+          autoFocus={autoFocus}
+          maxLength={maxLength}
+          disabled={disabled}
+          readOnly={readOnly}
+          required={required}
+          name={name}
+          enterKeyHint={enterKeyHint}
+          aria-invalid={hasError || undefined}
+          aria-describedby={note ? noteId : undefined}
+          data-testid={testId}
+        />
+        {trailing !== undefined && <span className={styles.adornment}>{trailing}</span>}
+      </div>
+      {note ? (
+        <p id={noteId} className={hasError ? styles.error : styles.hint} role={hasError ? 'alert' : undefined}>
+          {note}
+        </p>
+      ) : null}
+    </div>
+  );
+}
