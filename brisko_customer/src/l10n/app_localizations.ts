@@ -1,0 +1,32 @@
+/** The app's own texts, one table per language; a text missing from either table does not compile. */
+export abstract class AppLocalizations {
+  abstract readonly localeName: 'ar' | 'en';
+  abstract readonly appTitle: string;
+
+  // Choosing an operator
+  abstract readonly findingOperators: string;
+  abstract readonly chooseOperator: string;
+  abstract readonly operatorsNearby: string;
+  abstract readonly operatorsByCity: string;
+  abstract readonly tryAgain: string;
+
+  // Tabs
+  abstract readonly navHome: string;
+  abstract readonly navRides: string;
+  abstract readonly navOrders: string;
+  abstract readonly navAccount: string;
+
+  // Sign-in
+  abstract readonly phoneSubtitle: string;
+  abstract readonly next: string;
+  abstract readonly nameTitle: string;
+  abstract readonly nameLabel: string;
+  abstract readonly continueLabel: string;
+
+  // Pages the router shows itself
+  abstract readonly notFoundTitle: string;
+  abstract readonly notFoundBody: string;
+  abstract readonly backToStart: string;
+  abstract readonly comingSoon: string;
+  abstract readonly back: string;
+}

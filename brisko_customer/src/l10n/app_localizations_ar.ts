@@ -1,0 +1,29 @@
+import { AppLocalizations } from './app_localizations';
+
+export class AppLocalizationsAr extends AppLocalizations {
+  readonly localeName = 'ar';
+  readonly appTitle = 'توفريل';
+
+  readonly findingOperators = 'نبحث عمّن يوصل لك…';
+  readonly chooseOperator = 'اختر من يوصل لك';
+  readonly operatorsNearby = 'هؤلاء يوصلون إلى موقعك.';
+  readonly operatorsByCity = 'لا أحد يوصل إلى موقعك بعد. اختر حسب المدينة:';
+  readonly tryAgain = 'إعادة المحاولة';
+
+  readonly navHome = 'الرئيسية';
+  readonly navRides = 'رحلات';
+  readonly navOrders = 'طلباتي';
+  readonly navAccount = 'حسابي';
+
+  readonly phoneSubtitle = 'أدخل رقم جوالك للمتابعة';
+  readonly next = 'التالي';
+  readonly nameTitle = 'وش نناديك؟';
+  readonly nameLabel = 'اسمك';
+  readonly continueLabel = 'متابعة';
+
+  readonly notFoundTitle = 'الصفحة غير موجودة';
+  readonly notFoundBody = 'هذه الصفحة غير موجودة أو أن رابطها غير صحيح.';
+  readonly backToStart = 'العودة إلى البداية';
+  readonly comingSoon = 'هذه الشاشة في الطريق.';
+  readonly back = 'رجوع';
+}

@@ -1,0 +1,29 @@
+import { AppLocalizations } from './app_localizations';
+
+export class AppLocalizationsEn extends AppLocalizations {
+  readonly localeName = 'en';
+  readonly appTitle = 'Tovrel';
+
+  readonly findingOperators = 'Finding who delivers to you…';
+  readonly chooseOperator = 'Choose who delivers to you';
+  readonly operatorsNearby = 'These deliver to your location.';
+  readonly operatorsByCity = 'No one delivers to your location yet. Choose by city:';
+  readonly tryAgain = 'Try again';
+
+  readonly navHome = 'Home';
+  readonly navRides = 'Rides';
+  readonly navOrders = 'Orders';
+  readonly navAccount = 'Account';
+
+  readonly phoneSubtitle = 'Enter your mobile number to continue';
+  readonly next = 'Next';
+  readonly nameTitle = 'What should we call you?';
+  readonly nameLabel = 'Your name';
+  readonly continueLabel = 'Continue';
+
+  readonly notFoundTitle = 'Page not found';
+  readonly notFoundBody = "This page doesn't exist or its link is broken.";
+  readonly backToStart = 'Back to start';
+  readonly comingSoon = 'This screen is on its way.';
+  readonly back = 'Back';
+}

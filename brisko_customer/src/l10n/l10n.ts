@@ -1,0 +1,35 @@
+import { localeProvider } from 'brisko_core';
+import { BriskoStrings, useCell } from 'brisko_ui';
+import { AppLocalizations } from './app_localizations';
+import { AppLocalizationsAr } from './app_localizations_ar';
+import { AppLocalizationsEn } from './app_localizations_en';
+
+const tables = { ar: new AppLocalizationsAr(), en: new AppLocalizationsEn() } as const;
+
+export const supportedLocales = ['ar', 'en'] as const;
+
+/** The table for a locale such as "ar" or "en-GB"; region and script do not matter. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const language = locale.split(/[-_]/)[0];
+  if (language === 'ar' || language === 'en') return tables[language];
+  throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}".`);
+}
+
+/** What the root hands to the view layer: which locales it supports and how to load them. */
+export const appLocalizationsDelegate = {
+  isSupported: (locale: string) => (supportedLocales as readonly string[]).includes(locale.split(/[-_]/)[0] ?? ''),
+  load: (locale: string) => lookupAppLocalizations(locale),
+  shouldReload: () => false,
+};
+
+/** The app's texts in the current language. */
+export function useL10n(): AppLocalizations {
+  return tables[useCell(localeProvider)];
+}
+
+/** The shared screens' texts in the current language. */
+export function useBriskoStrings(): BriskoStrings {
+  return BriskoStrings.forLanguage(useCell(localeProvider));
+}
+
+export { AppLocalizations };
