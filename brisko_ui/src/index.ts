@@ -6,3 +6,4 @@ export * from './state_hooks';
 export * from './strings';
 export * from './theme';
 export * from './brand_logo';
+export * from './shown_signal';
