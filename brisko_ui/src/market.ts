@@ -1,9 +1,8 @@
-/** A market fixes the currency, the mobile number rules and the default map position. */
-export interface Position {
-  readonly lat: number;
-  readonly lng: number;
-}
+import type { Position } from 'brisko_core';
 
+export type { Position };
+
+/** A market fixes the currency, the mobile number rules and the default map position. */
 export class Market {
   constructor(
     readonly code: 'SA' | 'EG',

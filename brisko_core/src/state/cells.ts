@@ -27,7 +27,8 @@ export function override<T>(target: WritableAtom<T, [T], void>, value: T): Overr
   return [target as WritableAtom<unknown, [never], void>, value];
 }
 
-function storeOf(get: Getter): Store {
+/** The store a cell is being built in, for cells that own long-lived listeners (the router). */
+export function storeOf(get: Getter): Store {
   const store = get(selfStore);
   if (!store) throw new Error('State containers must be made with createCellStore()');
   return store;
@@ -255,8 +256,12 @@ function wireController<B extends object>(
   return { instance, chosen, state };
 }
 
+type SyncStateOf<C> = C extends { build(get: Getter): infer T } ? T : never;
+type AsyncStateOf<C> = C extends { build(get: Getter, signal: AbortSignal): Promise<infer T> } ? T : never;
+
 /** A cell held by a synchronous controller. */
-export function controllerCell<C extends Controller<T>, T>(create: () => C): ControllerCell<C, T> {
+export function controllerCell<C extends Controller<SyncStateOf<C>>>(create: () => C): ControllerCell<C, SyncStateOf<C>> {
+  type T = SyncStateOf<C>;
   const { instance, state } = wireController<{ value: T }>(
     create,
     (controller, get) => ({ value: (controller as C).build(get) }),
@@ -267,7 +272,10 @@ export function controllerCell<C extends Controller<T>, T>(create: () => C): Con
 }
 
 /** A cell held by an asynchronous controller. */
-export function asyncControllerCell<C extends AsyncController<T>, T>(create: () => C): AsyncControllerCell<C, T> {
+export function asyncControllerCell<C extends AsyncController<AsyncStateOf<C>>>(
+  create: () => C,
+): AsyncControllerCell<C, AsyncStateOf<C>> {
+  type T = AsyncStateOf<C>;
   const { instance, chosen, state } = wireController<Promise<T>>(
     create,
     (controller, get, signal) => (controller as C).build(get, signal),
