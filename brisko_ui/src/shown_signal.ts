@@ -1,15 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
+
+export interface ShownSignal {
+  /** True once the screen has gone away. */
+  readonly aborted: boolean;
+}
 
 /**
- * A signal aborted when the screen goes away; check `shown.aborted` after every await before
- * touching state, showing a message or navigating.
+ * Tells whether the screen is still shown; check `shown.aborted` after every await before
+ * touching state, showing a message or navigating. One object per screen, so callbacks made
+ * in any render see the current answer (a remount, as in StrictMode, revives it).
  */
-export function useShownSignal(): AbortSignal {
-  const [controller, setController] = useState(() => new AbortController());
+export function useShownSignal(): ShownSignal {
+  const signal = useRef({ aborted: false });
   useEffect(() => {
-    // A remount (StrictMode, a page coming back) gets a live signal again.
-    if (controller.signal.aborted) setController(new AbortController());
-    return () => controller.abort();
-  }, [controller]);
-  return controller.signal;
+    const current = signal.current;
+    current.aborted = false;
+    return () => {
+      current.aborted = true;
+    };
+  }, []);
+  return signal.current;
 }

@@ -1,0 +1,298 @@
+// Measures the built app against the bare React page: gzip size of the JS each screen needs, and
+// cold start at 4× CPU throttling. Started by bench/run.mjs after the builds; prints a table and
+// writes bench/out/results.json. Over-budget figures are reported, not failed.
+import { readdir, readFile, mkdir, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from '@playwright/test';
+import { startDemo, type DemoServer } from 'demo_backend';
+import { chromiumLaunchOptions } from '../e2e/support/chromium';
+import { phone } from '../e2e/support/device';
+import { resolveInside, startStaticServer, type StaticServer } from '../e2e/support/static_server';
+import { bareTarget, defaultLimits, targets, type Target } from './targets';
+
+const cpuThrottling = 4;
+const budgetMs = 15 * 60_000; // the whole measurement stops by itself after this
+const stepTimeoutMs = 30_000;
+
+const { values } = parseArgs({
+  options: {
+    app: { type: 'string' },
+    bare: { type: 'string' },
+    'port-offset': { type: 'string', default: '15000' },
+    runs: { type: 'string', default: '9' },
+  },
+});
+if (values.app === undefined || values.bare === undefined) throw new Error('--app and --bare name the two builds');
+const runs = Number(values.runs);
+if (!Number.isInteger(runs) || runs < 1 || runs > 51) throw new Error(`--runs must be 1 to 51, not ${values.runs}`);
+const portOffset = Number(values['port-offset']);
+const builds = { app: path.resolve(values.app), bare: path.resolve(values.bare) };
+const outFile = path.join(path.dirname(fileURLToPath(import.meta.url)), 'out', 'results.json');
+const startedAt = Date.now();
+
+// --- sizes ---------------------------------------------------------------------------------------
+
+const gzipSize = (bytes: Buffer) => gzipSync(bytes, { level: 9 }).length;
+const isJs = (file: string) => /\.m?js$/.test(file);
+
+interface SizedFile {
+  file: string;
+  raw: number;
+  gzip: number;
+}
+interface SizeSum {
+  files: SizedFile[];
+  raw: number;
+  gzip: number;
+}
+
+const sum = (files: SizedFile[]): SizeSum => ({
+  files,
+  raw: files.reduce((n, f) => n + f.raw, 0),
+  gzip: files.reduce((n, f) => n + f.gzip, 0),
+});
+
+async function sizeOf(root: string, file: string): Promise<SizedFile> {
+  const bytes = await readFile(file);
+  return { file: path.relative(root, file), raw: bytes.length, gzip: gzipSize(bytes) };
+}
+
+async function allJsOf(root: string): Promise<SizeSum> {
+  const entries = await readdir(root, { recursive: true, withFileTypes: true });
+  const files = entries.filter((e) => e.isFile() && isJs(e.name)).map((e) => path.join(e.parentPath, e.name));
+  return sum(await Promise.all(files.sort().map((f) => sizeOf(root, f))));
+}
+
+const notes: string[] = [];
+
+/** The scripts a page requested, sized from the build on disk (what the server sent). */
+async function scriptsOf(root: string, origin: string, urls: string[]): Promise<SizeSum> {
+  const files: SizedFile[] = [];
+  for (const url of new Set(urls)) {
+    const parsed = new URL(url);
+    const file = parsed.origin === origin ? resolveInside(root, parsed.pathname) : null;
+    if (file === null) notes.push(`not counted, script from outside the build: ${url}`);
+    else files.push(await sizeOf(root, file));
+  }
+  return sum(files);
+}
+
+// --- cold start ----------------------------------------------------------------------------------
+
+// In-page scripts are plain text: functions compiled by tsx carry helpers the page does not have.
+const readyProbe = (selector: string) => `(() => {
+  window.__benchReady = null;
+  const check = () => {
+    if (window.__benchReady === null && document.querySelector(${JSON.stringify(selector)}) !== null) {
+      window.__benchReady = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  check();
+})()`;
+
+// The latest LCP candidate once painting has settled; null when nothing contentful (text or an
+// image) was painted within 3 s, as on a screen showing only a spinner.
+const readLcp = `new Promise((resolve) => {
+  let last = null;
+  const observer = new PerformanceObserver((list) => { for (const e of list.getEntries()) last = e.startTime; });
+  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  const started = performance.now();
+  const settle = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => {
+    if (last === null && performance.now() - started < 3000) return settle();
+    observer.disconnect();
+    resolve(last);
+  }, 100)));
+  settle();
+})`;
+
+const scriptsBefore = (ready: number) => `performance.getEntriesByType('resource')
+  .filter((e) => e.startTime <= ${ready} && /\\.m?js$/.test(new URL(e.name).pathname))
+  .map((e) => e.name)`;
+
+interface Run {
+  lcp: number | null;
+  ready: number;
+  scripts: string[];
+}
+
+async function coldRun(browser: Browser, baseURL: string, target: Target): Promise<Run> {
+  if (Date.now() - startedAt > budgetMs) throw new Error(`the benchmark ran past ${budgetMs / 60_000} minutes; stopped`);
+  const context = await browser.newContext({ ...phone, baseURL });
+  context.setDefaultTimeout(stepTimeoutMs);
+  try {
+    if (target.prepare !== undefined) {
+      const scratch = await context.newPage();
+      await target.prepare(scratch, context);
+      // Measured in a new page, so a new renderer with cold in-memory script caches; storage stays.
+      await scratch.close();
+    }
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+    await page.addInitScript({ content: readyProbe(target.ready) });
+    await page.goto(target.path, { waitUntil: 'commit', timeout: stepTimeoutMs });
+    // Polled slowly so the waiting costs the throttled page little; the probe keeps the exact time.
+    await page.waitForFunction('typeof window.__benchReady === "number"', null, { polling: 100, timeout: stepTimeoutMs });
+    await page.waitForLoadState('load');
+    const ready = (await page.evaluate('window.__benchReady')) as number;
+    const lcp = (await page.evaluate(readLcp)) as number | null;
+    const scripts = (await page.evaluate(scriptsBefore(ready))) as string[];
+    return { lcp, ready, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(samples: number[]): number | null {
+  if (samples.length === 0) return null;
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+}
+
+interface Side {
+  lcp: number[];
+  ready: number[];
+  lcpMissing: number;
+  scripts: string[];
+}
+
+async function measureTarget(browser: Browser, urls: { app: string; bare: string }, demo: DemoServer, target: Target) {
+  const sides: { app: Side; bare: Side } = {
+    app: { lcp: [], ready: [], lcpMissing: 0, scripts: [] },
+    bare: { lcp: [], ready: [], lcpMissing: 0, scripts: [] },
+  };
+  // Alternating, so a slow patch of the machine hits both pages alike.
+  for (let i = 0; i < runs; i++) {
+    for (const side of ['app', 'bare'] as const) {
+      demo.reset();
+      const run = await coldRun(browser, urls[side], side === 'app' ? target : bareTarget);
+      const s = sides[side];
+      s.ready.push(run.ready);
+      if (run.lcp === null) s.lcpMissing++;
+      else s.lcp.push(run.lcp);
+      if (i === 0) s.scripts = run.scripts;
+    }
+    if (process.stdout.isTTY) process.stdout.write(`\r${target.name}: ${i + 1}/${runs} runs each`);
+  }
+  if (process.stdout.isTTY) process.stdout.write('\n');
+  for (const side of ['app', 'bare'] as const) {
+    const missing = sides[side].lcpMissing;
+    if (missing > 0) notes.push(`${target.name}: ${side} painted nothing LCP counts (text or an image) in ${missing} of ${runs} runs`);
+  }
+  return sides;
+}
+
+// --- report --------------------------------------------------------------------------------------
+
+interface Row {
+  metric: string;
+  app: number | null;
+  bare: number | null;
+  unit: 'KB' | 'ms';
+  ratio: number | null;
+  limit: number | null;
+  pass: boolean | null;
+}
+
+function row(metric: string, unit: Row['unit'], app: number | null, bare: number | null, limit: number | null): Row {
+  const ratio = app !== null && bare !== null && bare > 0 ? app / bare : null;
+  return { metric, unit, app, bare, ratio, limit, pass: limit === null || ratio === null ? null : ratio <= limit };
+}
+
+function printTable(rows: Row[]): void {
+  const value = (v: number | null, unit: Row['unit']) => (v === null ? 'n/a' : unit === 'KB' ? `${(v / 1024).toFixed(1)} KB` : `${v.toFixed(0)} ms`);
+  const cells = [
+    ['metric', 'app', 'bare', 'ratio', 'target', ''],
+    ...rows.map((r) => [
+      r.metric,
+      value(r.app, r.unit),
+      value(r.bare, r.unit),
+      r.ratio === null ? 'n/a' : `${r.ratio.toFixed(2)}×`,
+      r.limit === null ? '—' : `≤ ${r.limit.toFixed(1)}×`,
+      r.pass === null ? '' : r.pass ? 'pass' : 'FAIL',
+    ]),
+  ];
+  const widths = (cells[0] as string[]).map((_, c) => Math.max(...cells.map((line) => (line[c] as string).length)));
+  const line = (cellsOfLine: string[]) => cellsOfLine.map((cell, c) => (c === 0 ? cell.padEnd(widths[c] as number) : cell.padStart(widths[c] as number))).join('  ');
+  console.log();
+  console.log(line(cells[0] as string[]));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const cellsOfLine of cells.slice(1)) console.log(line(cellsOfLine));
+  console.log();
+}
+
+// --- main ----------------------------------------------------------------------------------------
+
+const demo = await startDemo({ portOffset });
+const servers: StaticServer[] = [];
+let browser: Browser | null = null;
+try {
+  const app = await startStaticServer({ root: builds.app });
+  servers.push(app);
+  const bare = await startStaticServer({ root: builds.bare });
+  servers.push(bare);
+  browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
+  console.log(`Chromium ${browser.version()}, ${os.cpus().length} CPUs, ${cpuThrottling}× CPU throttling, ${runs} cold starts per page and target`);
+
+  // One unrecorded pair first: the browser's own first-use costs belong to neither page.
+  await coldRun(browser, app.url, targets[0] ?? bareTarget);
+  await coldRun(browser, bare.url, bareTarget);
+
+  const allJs = { app: await allJsOf(builds.app), bare: await allJsOf(builds.bare) };
+  const rows: Row[] = [];
+  const perTarget = [];
+  for (const target of targets) {
+    const limits = { ...defaultLimits, ...target.limits };
+    const sides = await measureTarget(browser, { app: app.url, bare: bare.url }, demo, target);
+    const js = {
+      app: await scriptsOf(builds.app, app.url, sides.app.scripts),
+      bare: await scriptsOf(builds.bare, bare.url, sides.bare.scripts),
+    };
+    const medians = {
+      app: { lcp: median(sides.app.lcp), ready: median(sides.app.ready) },
+      bare: { lcp: median(sides.bare.lcp), ready: median(sides.bare.ready) },
+    };
+    rows.push(
+      row(`JS to ${target.name} (gzip)`, 'KB', js.app.gzip, js.bare.gzip, limits.js),
+      row(`cold start LCP, ${target.name}`, 'ms', medians.app.lcp, medians.bare.lcp, limits.start),
+      row(`cold start, ${target.name} (${target.ready})`, 'ms', medians.app.ready, medians.bare.ready, limits.start),
+    );
+    perTarget.push({ name: target.name, path: target.path, ready: target.ready, limits, js, samples: sides, medians });
+  }
+  rows.push(row('all JS in the build (gzip)', 'KB', allJs.app.gzip, allJs.bare.gzip, null));
+
+  printTable(rows);
+  for (const note of notes) console.log(`note: ${note}`);
+  await mkdir(path.dirname(outFile), { recursive: true });
+  const results = {
+    date: new Date().toISOString(),
+    node: process.version,
+    chromium: browser.version(),
+    cpus: os.cpus().length,
+    cpuThrottling,
+    runs,
+    demoPortOffset: portOffset,
+    builds,
+    allJs,
+    targets: perTarget,
+    rows,
+    notes,
+  };
+  await writeFile(outFile, `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`wrote ${path.relative(process.cwd(), outFile)} in ${((Date.now() - startedAt) / 1000).toFixed(0)} s`);
+} finally {
+  await browser?.close();
+  await Promise.all(servers.map((s) => s.close()));
+  await demo.close();
+}

@@ -1,0 +1,28 @@
+// What the cold-start benchmark waits for. A target is one line; add screens as they arrive.
+import type { BrowserContext, Page } from '@playwright/test';
+
+export interface Target {
+  name: string;
+  /** Opened in a fresh context, relative to the app's origin. */
+  path: string;
+  /** The screen counts as shown once this matches in the DOM. */
+  ready: string;
+  /**
+   * Runs first, unthrottled, in a scratch page of the run's fresh context: grant a position
+   * (useGeolocation from e2e/support/geolocation), or open the app and store data. The measured
+   * load then happens in a new page with the HTTP cache cleared; storage, permissions and
+   * context-level routes or init scripts carry over.
+   */
+  prepare?: (page: Page, context: BrowserContext) => Promise<void>;
+  /** Budgets as ratios to the bare page; default 2.0 for JS and 1.5 for cold start. */
+  limits?: { js?: number; start?: number };
+}
+
+export const targets: Target[] = [
+  { name: 'first screen', path: '/', ready: '#root *' },
+];
+
+/** The bare page's single screen, measured beside every target. */
+export const bareTarget: Target = { name: 'bare page', path: '/', ready: '#root *' };
+
+export const defaultLimits = { js: 2.0, start: 1.5 };

@@ -1,0 +1,26 @@
+/** Inside the Android shell: the back button pops, and app links ("/o/<slug>") open their page. */
+import type { AppRouter } from './app_router';
+
+const runsInNativeShell = () =>
+  (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true;
+
+export function listenToNativeShell(router: AppRouter): () => void {
+  if (!runsInNativeShell()) return () => undefined;
+  let stopped = false;
+  const removers: Array<() => Promise<void>> = [];
+  void import('@capacitor/app').then(async ({ App }) => {
+    const back = await App.addListener('backButton', () => {
+      if (!router.pop()) void App.minimizeApp();
+    });
+    const link = await App.addListener('appUrlOpen', ({ url }) => {
+      const parsed = new URL(url);
+      if (parsed.pathname && parsed.pathname !== '/') router.go(parsed.pathname + parsed.search);
+    });
+    removers.push(() => back.remove(), () => link.remove());
+    if (stopped) removers.forEach((remove) => void remove());
+  });
+  return () => {
+    stopped = true;
+    removers.forEach((remove) => void remove());
+  };
+}
