@@ -7,3 +7,6 @@ export * from './strings';
 export * from './theme';
 export * from './brand_logo';
 export * from './shown_signal';
+export * from './icons/icons';
+export * from './tab_bar';
+export * from './login_screens';

@@ -20,6 +20,74 @@ export class BriskoStrings {
     return this.pick('Try again', 'إعادة المحاولة');
   }
 
+  // Sign-in screens
+
+  get signInTitle(): string {
+    return this.pick('Sign in', 'تسجيل الدخول');
+  }
+
+  get mobileNumber(): string {
+    return this.pick('Mobile number', 'رقم الجوال');
+  }
+
+  get invalidPhone(): string {
+    return this.pick('Enter a valid Saudi or Egyptian mobile number', 'أدخل رقم جوال سعودي أو مصري صحيح');
+  }
+
+  get password(): string {
+    return this.pick('Password', 'كلمة المرور');
+  }
+
+  get choosePassword(): string {
+    return this.pick('Choose a password', 'اختر كلمة مرور');
+  }
+
+  get confirmPassword(): string {
+    return this.pick('Confirm password', 'تأكيد كلمة المرور');
+  }
+
+  get forgotPassword(): string {
+    return this.pick('Forgot it? Ask the company to set a new one.', 'نسيت كلمة المرور؟ تواصل مع الشركة لتعيين كلمة جديدة.');
+  }
+
+  get signIn(): string {
+    return this.pick('Sign in', 'دخول');
+  }
+
+  get passwordTooShort(): string {
+    return this.pick('At least 6 characters', 'كلمة المرور 6 أحرف على الأقل');
+  }
+
+  get passwordsDontMatch(): string {
+    return this.pick("The passwords don't match", 'كلمتا المرور غير متطابقتين');
+  }
+
+  get fastDelivery(): string {
+    return this.pick('Fast delivery service', 'خدمة توصيل سريعة');
+  }
+
+  /** The language a tap on the language pill switches to, named in that language. */
+  get otherLanguage(): string {
+    return this.pick('العربية', 'English');
+  }
+
+  /** The code of `otherLanguage`, so it can be marked up in its own language. */
+  get otherLanguageCode(): 'ar' | 'en' {
+    return this.isArabic ? 'en' : 'ar';
+  }
+
+  get showPassword(): string {
+    return this.pick('Show password', 'إظهار كلمة المرور');
+  }
+
+  get hidePassword(): string {
+    return this.pick('Hide password', 'إخفاء كلمة المرور');
+  }
+
+  get back(): string {
+    return this.pick('Back', 'رجوع');
+  }
+
   passwordFor(phone: string): string {
     return this.pick(`Enter the password for ${phone}`, `أدخل كلمة المرور للرقم ${phone}`);
   }

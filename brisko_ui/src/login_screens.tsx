@@ -1,0 +1,405 @@
+/** The two sign-in screens every app of the platform shares: the phone step and the password step. */
+import { localeProvider } from 'brisko_core';
+import { useCallback, useId, useRef, useState } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
+import { Spinner, TextField } from './controls';
+import { Market } from './market';
+import { normalizePhone } from './phone';
+import { useShownSignal } from './shown_signal';
+import { useCell } from './state_hooks';
+import { BriskoStrings } from './strings';
+import styles from './login_screens.module.css';
+
+function useStrings(): BriskoStrings {
+  return BriskoStrings.forLanguage(useCell(localeProvider));
+}
+
+// Icons: 24-unit outlines in the current text colour, decorative (their buttons carry the names).
+
+function Icon({ children, className }: { children: ReactNode; className?: string }) {
+  return (
+    <svg
+      className={className ? `${styles.icon} ${className}` : styles.icon}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+    >
+      {children}
+    </svg>
+  );
+}
+
+const GlobeIcon = () => (
+  <Icon>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M3 12h18" />
+    <path d="M12 3c2.5 2.6 3.8 5.6 3.8 9s-1.3 6.4-3.8 9c-2.5-2.6-3.8-5.6-3.8-9S9.5 5.6 12 3z" />
+  </Icon>
+);
+
+const PhoneIcon = () => (
+  <Icon>
+    <rect x="6" y="2.5" width="12" height="19" rx="2.5" />
+    <path d="M10.5 18h3" />
+  </Icon>
+);
+
+const EyeIcon = () => (
+  <Icon>
+    <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+    <circle cx="12" cy="12" r="3" />
+  </Icon>
+);
+
+const EyeOffIcon = () => (
+  <Icon>
+    <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+    <circle cx="12" cy="12" r="3" />
+    <path d="M3.5 3.5l17 17" />
+  </Icon>
+);
+
+// Drawn pointing right; the stylesheet mirrors both in right-to-left text.
+const ForwardIcon = () => (
+  <Icon className={styles.mirrored}>
+    <path d="M5 12h14" />
+    <path d="M13 6l6 6-6 6" />
+  </Icon>
+);
+
+const BackIcon = () => (
+  <Icon className={styles.mirrored}>
+    <path d="M19 12H5" />
+    <path d="M11 6l-6 6 6 6" />
+  </Icon>
+);
+
+/** Enter (or the keyboard's action key) runs `action`, except while an input method is composing. */
+function onEnter(action: () => void) {
+  return (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    action();
+  };
+}
+
+/** A password is typed exactly: no capitals, corrections or spelling marks from the keyboard. */
+function plainTyping(input: HTMLInputElement | null): void {
+  if (!input) return;
+  input.setAttribute('autocapitalize', 'off');
+  input.setAttribute('autocorrect', 'off');
+  input.spellcheck = false;
+}
+
+/** Only these reach the phone field; a paste keeps just these characters. */
+const refusedInPhone = /[^0-9\u0660-\u0669+ ]/g;
+
+function filterPhoneInput(text: string): string {
+  return text.replace(refusedInPhone, '');
+}
+
+// ---------------------------------------------------------------------------------------------
+
+export interface GradientButtonProps {
+  readonly onPressed: () => void;
+  /** The label, usually `_label(text)`. */
+  readonly child: ReactNode;
+  readonly busy?: boolean;
+  readonly testId?: string;
+}
+
+/** The brand's main action: full width, on the action gradient; busy shows a white spinner and ignores taps. */
+export function GradientButton({ onPressed, child, busy = false, testId }: GradientButtonProps) {
+  return (
+    <button
+      type="button"
+      className={styles.gradientButton}
+      onClick={busy ? undefined : onPressed}
+      disabled={busy}
+      aria-busy={busy || undefined}
+      data-testid={testId}
+    >
+      {/* The label stays (transparent) while busy, so the button keeps its name and width. */}
+      <span className={busy ? `${styles.buttonLabel} ${styles.buttonLabelBusy}` : styles.buttonLabel}>{child}</span>
+      {busy && (
+        <span className={styles.buttonProgress}>
+          <Spinner size="small" />
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** The content of the sign-in buttons: the text and an arrow pointing in the reading direction. */
+function _label(text: string): ReactNode {
+  return (
+    <span className={styles.actionLabel}>
+      <span>{text}</span>
+      <ForwardIcon />
+    </span>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+
+export interface AuthLayoutProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly children: ReactNode;
+  readonly logo?: ReactNode;
+  readonly brandName?: string | null;
+  readonly onLanguage: () => void;
+  /** Shows a back button when present. */
+  readonly onBack?: (() => void) | null;
+}
+
+/**
+ * The frame of the sign-in screens: brand header on the sky gradient and the white card.
+ * Exported so other apps' sign-in pages can share it.
+ */
+export function AuthLayout({ title, subtitle, children, logo, brandName, onLanguage, onBack }: AuthLayoutProps) {
+  const strings = useStrings();
+  const titleId = useId();
+  const hasBrand = Boolean(logo) || Boolean(brandName);
+  return (
+    <main className={styles.page}>
+      <header className={styles.header}>
+        <div className={styles.topRow}>
+          {onBack && (
+            <button type="button" className={styles.backButton} onClick={onBack} aria-label={strings.back}>
+              <BackIcon />
+            </button>
+          )}
+          <button type="button" className={styles.languagePill} onClick={onLanguage} data-testid="language-pill">
+            <GlobeIcon />
+            <span lang={strings.otherLanguageCode}>{strings.otherLanguage}</span>
+          </button>
+        </div>
+        {hasBrand && (
+          <div className={styles.brand}>
+            {logo && <div className={styles.logoTile}>{logo}</div>}
+            {brandName && (
+              <>
+                <p className={styles.brandName}>{brandName}</p>
+                <p className={styles.tagline}>{strings.fastDelivery}</p>
+              </>
+            )}
+          </div>
+        )}
+      </header>
+      <section className={styles.card} aria-labelledby={titleId}>
+        <div className={styles.cardInner}>
+          <h1 id={titleId} className={styles.title}>
+            {title}
+          </h1>
+          <p className={styles.subtitle}>{subtitle}</p>
+          <div className={styles.content}>{children}</div>
+        </div>
+      </section>
+    </main>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+
+/** Why a field shows an error: a rule of the screen, or a failed request (its text follows the language). */
+type FieldError = { readonly kind: 'invalid-phone' | 'too-short' | 'mismatch' } | { readonly kind: 'failed'; readonly error: unknown };
+
+function errorTextOf(
+  error: FieldError | null,
+  strings: BriskoStrings,
+  errorText: (error: unknown) => string,
+): string | null {
+  if (!error) return null;
+  switch (error.kind) {
+    case 'invalid-phone':
+      return strings.invalidPhone;
+    case 'too-short':
+      return strings.passwordTooShort;
+    case 'mismatch':
+      return strings.passwordsDontMatch;
+    case 'failed':
+      return errorText(error.error);
+  }
+}
+
+export interface PhoneLoginScreenProps {
+  /** Receives the number in its local form ("05…" or "01…"). */
+  readonly onSubmit: (phone: string) => Promise<void>;
+  readonly errorText: (error: unknown) => string;
+  readonly logo?: ReactNode;
+  readonly brandName?: string | null;
+  readonly onLanguage: () => void;
+  readonly subtitle: string;
+  readonly actionLabel: string;
+}
+
+export function PhoneLoginScreen({ onSubmit, errorText, logo, brandName, onLanguage, subtitle, actionLabel }: PhoneLoginScreenProps) {
+  const strings = useStrings();
+  const shown = useShownSignal();
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<FieldError | null>(null);
+
+  async function submit() {
+    if (busy) return;
+    const phone = normalizePhone(text);
+    if (phone === null) {
+      setError({ kind: 'invalid-phone' });
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await onSubmit(phone);
+    } catch (failure) {
+      if (!shown.aborted) setError({ kind: 'failed', error: failure });
+    } finally {
+      if (!shown.aborted) setBusy(false);
+    }
+  }
+
+  return (
+    <AuthLayout title={strings.signInTitle} subtitle={subtitle} logo={logo} brandName={brandName} onLanguage={onLanguage}>
+      <TextField
+        label={strings.mobileNumber}
+        value={text}
+        // A refused character leaves the controlled value as it was, so nothing is entered.
+        onChange={(next) => setText(filterPhoneInput(next))}
+        error={errorTextOf(error, strings, errorText)}
+        placeholder={Market.current.phoneHint}
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel"
+        dir="ltr"
+        enterKeyHint="go"
+        autoFocus
+        trailing={
+          <span className={styles.fieldIcon}>
+            <PhoneIcon />
+          </span>
+        }
+        onKeyDown={onEnter(() => void submit())}
+        testId="phone-field"
+      />
+      <GradientButton onPressed={() => void submit()} child={_label(actionLabel)} busy={busy} testId="send-code" />
+    </AuthLayout>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+
+function EyeButton({ obscure, onToggle, strings }: { obscure: boolean; onToggle: () => void; strings: BriskoStrings }) {
+  return (
+    <button
+      type="button"
+      className={styles.eyeButton}
+      onClick={onToggle}
+      // Keeps the focus (and the phone's keyboard) in the field while toggling.
+      onMouseDown={(event) => event.preventDefault()}
+      aria-label={obscure ? strings.showPassword : strings.hidePassword}
+    >
+      {obscure ? <EyeIcon /> : <EyeOffIcon />}
+    </button>
+  );
+}
+
+export interface PasswordScreenProps {
+  readonly phone: string;
+  /** The number has no password yet: the customer chooses one and confirms it. */
+  readonly choosePassword: boolean;
+  readonly onSubmit: (password: string) => Promise<void>;
+  readonly errorText: (error: unknown) => string;
+  readonly onBack: () => void;
+  readonly onLanguage: () => void;
+}
+
+export function PasswordScreen({ phone, choosePassword, onSubmit, errorText, onBack, onLanguage }: PasswordScreenProps) {
+  const strings = useStrings();
+  const shown = useShownSignal();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [obscure, setObscure] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<FieldError | null>(null);
+  const confirmationInput = useRef<HTMLInputElement | null>(null);
+  const confirmationRef = useCallback((input: HTMLInputElement | null) => {
+    confirmationInput.current = input;
+    plainTyping(input);
+  }, []);
+
+  async function submit() {
+    if (busy) return;
+    // Taken as typed: blanks are part of a password.
+    if (password.length < 6) {
+      setError({ kind: 'too-short' });
+      return;
+    }
+    if (choosePassword && confirmation !== password) {
+      setError({ kind: 'mismatch' });
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await onSubmit(password);
+    } catch (failure) {
+      if (!shown.aborted) setError({ kind: 'failed', error: failure });
+    } finally {
+      if (!shown.aborted) setBusy(false);
+    }
+  }
+
+  const message = errorTextOf(error, strings, errorText);
+  const eye = <EyeButton obscure={obscure} onToggle={() => setObscure((o) => !o)} strings={strings} />;
+  const type = obscure ? 'password' : 'text';
+  // Isolated so the number keeps its left-to-right order inside Arabic text.
+  const shownPhone = `\u2066${phone}\u2069`;
+
+  return (
+    <AuthLayout
+      title={choosePassword ? strings.choosePassword : strings.password}
+      subtitle={choosePassword ? strings.createPasswordFor(shownPhone) : strings.passwordFor(shownPhone)}
+      onLanguage={onLanguage}
+      onBack={onBack}
+    >
+      <TextField
+        ref={plainTyping}
+        label={strings.password}
+        value={password}
+        onChange={setPassword}
+        error={choosePassword ? null : message}
+        type={type}
+        autoComplete={choosePassword ? 'new-password' : 'current-password'}
+        enterKeyHint={choosePassword ? 'next' : 'done'}
+        autoFocus
+        trailing={eye}
+        onKeyDown={onEnter(() => (choosePassword ? confirmationInput.current?.focus() : void submit()))}
+        testId="password-field"
+      />
+      {choosePassword ? (
+        <TextField
+          ref={confirmationRef}
+          label={strings.confirmPassword}
+          value={confirmation}
+          onChange={setConfirmation}
+          error={message}
+          type={type}
+          autoComplete="new-password"
+          enterKeyHint="done"
+          trailing={eye}
+          onKeyDown={onEnter(() => void submit())}
+          testId="confirm-password-field"
+        />
+      ) : (
+        <p className={styles.note}>{strings.forgotPassword}</p>
+      )}
+      <GradientButton onPressed={() => void submit()} child={_label(strings.signIn)} busy={busy} testId="sign-in" />
+    </AuthLayout>
+  );
+}
