@@ -1,0 +1,57 @@
+import { brandColour, chooseFromPicker, firstPaintColour, recordFirstPaintColour, sahmPrimary } from '../support/app';
+import { expect, test } from '../support/fixtures';
+
+test.describe('start-up and brand', () => {
+  test.use({ devicePosition: 'denied' });
+
+  test('a cold start with nothing stored is Arabic, right to left, titled and in the default colours', async ({ page, shot }) => {
+    await recordFirstPaintColour(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/operator$/);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page).toHaveTitle('توفريل');
+    expect(await firstPaintColour(page)).toBe('#ef7a2c');
+    expect(await brandColour(page)).toBe('#ef7a2c');
+    await shot(page, 'picker-ar');
+  });
+
+  test('the colours cached by an earlier run are on the first frame, before the configuration answers', async ({ page, backend }) => {
+    await chooseFromPicker(page, 'sahm');
+    await expect.poll(() => brandColour(page)).toBe(sahmPrimary);
+
+    await backend.fault({ target: 'sahm', path: '/api/v1/app-config', delay_ms: 4000 });
+    await recordFirstPaintColour(page);
+    let configAnswered = false;
+    page.on('response', (response) => {
+      if (response.url().endsWith('/api/v1/app-config')) configAnswered = true;
+    });
+    await page.reload();
+    await expect(page.getByTestId('phone-field')).toBeVisible();
+    expect(configAnswered).toBe(false);
+    expect(await firstPaintColour(page)).toBe(sahmPrimary);
+  });
+
+  test('a configuration that cannot be loaded keeps the cached colours', async ({ page, backend }) => {
+    await chooseFromPicker(page, 'sahm');
+    await expect.poll(() => brandColour(page)).toBe(sahmPrimary);
+    await backend.fault({ target: 'sahm', path: '/api/v1/app-config', status: 500 });
+    const failed = page.waitForResponse((r) => r.url().endsWith('/api/v1/app-config') && r.status() === 500);
+    await page.reload();
+    await failed;
+    await expect(page.getByTestId('phone-field')).toBeVisible();
+    expect(await brandColour(page)).toBe(sahmPrimary);
+  });
+
+  test('switching the language flips the direction and title without a reload', async ({ page }) => {
+    await chooseFromPicker(page, 'najd');
+    await page.evaluate(() => ((window as unknown as { marker: number }).marker = 42));
+    await page.getByTestId('language-pill').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page).toHaveTitle('Tovrel');
+    expect(await page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(42);
+    await page.getByTestId('language-pill').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  });
+});
