@@ -1,5 +1,6 @@
 // What the cold-start benchmark waits for. A target is one line; add screens as they arrive.
 import type { BrowserContext, Page } from '@playwright/test';
+import { useGeolocation } from '../e2e/support/geolocation';
 
 export interface Target {
   name: string;
@@ -20,6 +21,23 @@ export interface Target {
 
 export const targets: Target[] = [
   { name: 'first screen', path: '/', ready: '#root *' },
+  {
+    name: 'operator picker interactive',
+    path: '/',
+    ready: '[data-testid="operator-list"] [data-testid^="operator-"]',
+    prepare: (_page, context) => useGeolocation(context, 'denied'),
+  },
+  {
+    name: 'phone step',
+    path: '/',
+    ready: '[data-testid="phone-field"]',
+    prepare: async (page, context) => {
+      await useGeolocation(context, 'denied');
+      await page.goto('/');
+      await page.getByTestId('operator-sahm').click();
+      await page.getByTestId('phone-field').waitFor();
+    },
+  },
 ];
 
 /** The bare page's single screen, measured beside every target. */

@@ -6,7 +6,7 @@ import { SplashScreen } from '../features/shell/splash_screen';
 import { routerProvider } from '../router';
 import { listenToNativeShell } from './native_navigation';
 import { NavigatorContext, type Navigator } from './navigator';
-import { matchRoute } from './routes';
+import { matchRoute, preloadScreens } from './routes';
 import { shell, type AppRouter, type Entry } from './app_router';
 import styles from './router_view.module.css';
 
@@ -42,6 +42,12 @@ export function RouterView() {
   const state = useSyncExternalStore(router.subscribe, router.snapshot);
   const navigator = useNavigatorOf(router);
   useEffect(() => listenToNativeShell(router), [router]);
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1500));
+    // Late enough not to compete with the first screen's own work.
+    const timer = window.setTimeout(() => idle(() => preloadScreens()), 2000);
+    return () => window.clearTimeout(timer);
+  }, []);
   const top = state.pages.length - 1;
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -16,8 +16,17 @@ export interface RouteDef {
   readonly render: (params: Params, query: URLSearchParams) => ReactNode | null;
 }
 
-const screen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
-  lazy(async () => ({ default: await load() }));
+const loaders: Array<() => Promise<unknown>> = [];
+
+const screen = <P extends object>(load: () => Promise<ComponentType<P>>) => {
+  loaders.push(load);
+  return lazy(async () => ({ default: await load() }));
+};
+
+/** Fetches every screen's code once the first screen is up, so later pages open without a wait. */
+export function preloadScreens(): void {
+  for (const load of loaders) void load().catch(() => undefined);
+}
 
 const SplashScreen = screen(() => import('../features/shell/splash_screen').then((m) => m.SplashScreen));
 const PhoneStep = screen(() => import('../features/auth/login_screens').then((m) => m.PhoneStep));
