@@ -48,7 +48,8 @@ describe('BriskoTheme.apply', () => {
     expect(BriskoTheme.amber).toBe(0xfff5ae3d);
   });
 
-  it('light() gives the brand, the explicit scheme colours and the gradients', () => {
+  it('light() gives the brand, the explicit scheme colours and the gradients', async () => {
+    await BriskoTheme.loadScheme();
     BriskoTheme.apply(0xffe4572e, 0xff17408b);
     const vars = BriskoTheme.light('ltr');
     expect([vars['--brisko-brand'], vars['--md-primary'], vars['--md-secondary'], vars['--md-tertiary']]).toEqual([

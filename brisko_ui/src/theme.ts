@@ -2,7 +2,6 @@
  * The brand palette. Screens read the colours as CSS variables that `light()` derives from the
  * five process-wide values below; `apply` recomputes them from an operator's two colours.
  */
-import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 
 export type Argb = number;
 
@@ -84,6 +83,8 @@ function shade(color: Argb, amount: number, hueShift = 0): Argb {
 
 type Direction = 'ltr' | 'rtl';
 
+let generator: ((seed: Argb) => Record<`--md-${string}`, string>) | undefined;
+
 export interface ThemeVariables {
   readonly [name: `--${string}`]: string;
 }
@@ -135,11 +136,11 @@ export const BriskoTheme = {
     return `0 8px 24px 0 ${rgba(this.blueDeep, opacity)}`;
   },
 
-  /** The page theme of the current palette, as CSS variables. */
+  /**
+   * The page theme of the current palette, as CSS variables: the brand values always, the scheme
+   * generated from `brand` once its generator has loaded (`loadScheme`).
+   */
   light(direction: Direction = 'rtl'): ThemeVariables {
-    const scheme = new SchemeTonalSpot(Hct.fromInt(this.brand), false, 0);
-    const role = (color: (typeof MaterialDynamicColors)['primary']) => hex(color.getArgb(scheme));
-    const c = MaterialDynamicColors;
     return {
       '--brisko-brand': hex(this.brand),
       '--brisko-amber': hex(this.amber),
@@ -153,35 +154,34 @@ export const BriskoTheme = {
       '--brisko-action-gradient': this.actionGradient,
       '--brisko-soft-shadow': this.softShadow(),
       '--brisko-brand-shadow': `0 6px 14px 0 ${rgba(this.brand, 0.35)}`,
+      ...(generator ? generator(this.brand) : {}),
       '--md-primary': hex(this.brand),
-      '--md-on-primary': role(c.onPrimary),
-      '--md-primary-container': role(c.primaryContainer),
-      '--md-on-primary-container': role(c.onPrimaryContainer),
       '--md-secondary': hex(this.blue),
-      '--md-on-secondary': role(c.onSecondary),
-      '--md-secondary-container': role(c.secondaryContainer),
-      '--md-on-secondary-container': role(c.onSecondaryContainer),
       '--md-tertiary': hex(tertiary),
-      '--md-on-tertiary': role(c.onTertiary),
-      '--md-error': role(c.error),
-      '--md-on-error': role(c.onError),
-      '--md-error-container': role(c.errorContainer),
-      '--md-on-error-container': role(c.onErrorContainer),
-      '--md-surface': role(c.surface),
-      '--md-on-surface': role(c.onSurface),
-      '--md-on-surface-variant': role(c.onSurfaceVariant),
-      '--md-surface-container': role(c.surfaceContainer),
-      '--md-surface-container-high': role(c.surfaceContainerHigh),
-      '--md-outline': role(c.outline),
-      '--md-outline-variant': role(c.outlineVariant),
-      '--md-inverse-surface': role(c.inverseSurface),
-      '--md-inverse-on-surface': role(c.inverseOnSurface),
     };
   },
 
-  /** Writes the theme onto an element (the document root), replacing the previous one. */
+  /** Loads the seed-based scheme generator; `light()` includes the scheme from then on. */
+  async loadScheme(): Promise<void> {
+    generator ??= (await import('./theme_scheme')).schemeVariables;
+  },
+
+  /**
+   * Writes the theme onto an element (the document root). The brand values land at once, so the
+   * first frame has them; the generated scheme follows as soon as its code is loaded.
+   */
   install(element: HTMLElement, direction: Direction): void {
-    for (const [name, value] of Object.entries(this.light(direction))) element.style.setProperty(name, value);
+    const write = () => {
+      for (const [name, value] of Object.entries(this.light(direction))) element.style.setProperty(name, value);
+    };
+    write();
+    if (!generator) {
+      // Its code is large and the built-in scheme's values stand in meanwhile, so it waits for a quiet moment.
+      const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 300));
+      idle(() => void this.loadScheme().then(write, (error: unknown) => console.debug('The colour scheme did not load', error)), {
+        timeout: 1500,
+      });
+    }
   },
 
   /** Back to the built-in palette (tests). */

@@ -23,7 +23,18 @@ function openDatabase(): Promise<IDBDatabase> {
   return request(open);
 }
 
+/** Whether the database was ever made; on a first start this spares creating it just to read nothing. */
+function databaseExists(): Promise<boolean> {
+  if (typeof indexedDB.databases !== 'function') return Promise.resolve(true);
+  return indexedDB.databases().then(
+    (list) => list.some((db) => db.name === databaseName),
+    () => true,
+  );
+}
+
 class IndexedDbRecords implements SealedRecordStore {
+  private exists: Promise<boolean> | undefined;
+
   constructor(private readonly db: () => Promise<IDBDatabase>) {}
 
   private async store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
@@ -31,6 +42,7 @@ class IndexedDbRecords implements SealedRecordStore {
   }
 
   async get(key: string): Promise<SealedRecord | undefined> {
+    if (!(await (this.exists ??= databaseExists()))) return undefined;
     const value: unknown = await request((await this.store(recordsStore, 'readonly')).get(key));
     if (typeof value !== 'object' || value === null) return undefined;
     const { iv, data } = value as { iv?: unknown; data?: unknown };
@@ -38,10 +50,12 @@ class IndexedDbRecords implements SealedRecordStore {
   }
 
   async put(key: string, record: SealedRecord): Promise<void> {
+    this.exists = Promise.resolve(true);
     await request((await this.store(recordsStore, 'readwrite')).put(record, key));
   }
 
   async delete(key: string): Promise<void> {
+    if (!(await (this.exists ??= databaseExists()))) return;
     await request((await this.store(recordsStore, 'readwrite')).delete(key));
   }
 }

@@ -23,6 +23,12 @@ const screen = <P extends object>(load: () => Promise<ComponentType<P>>) => {
   return lazy(async () => ({ default: await load() }));
 };
 
+/** The screens a start lands on (choosing an operator, signing in), fetched while start-up reads storage. */
+export function preloadStartScreens(): void {
+  void import('../features/operator/operator_picker_screen').catch(() => undefined);
+  void import('../features/auth/login_screens').catch(() => undefined);
+}
+
 /** Fetches every screen's code once the first screen is up, so later pages open without a wait. */
 export function preloadScreens(): void {
   for (const load of loaders) void load().catch(() => undefined);

@@ -1,7 +1,7 @@
 /** Choosing who delivers to the customer: by position when known, otherwise by city. */
 import { directoryRepositoryProvider, localeProvider, operatorProvider } from 'brisko_core';
 import { BrandLogo, Card, Chevron, FilledButton, Spinner, useCell, useCellStore, useController, useShownSignal } from 'brisko_ui';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useBriskoStrings, useL10n } from '../../l10n/l10n';
 import { errorMessage } from '../../shared/error_message';
 import { currentLocationProvider } from '../address/map_pin';
@@ -17,25 +17,26 @@ export function OperatorPickerScreen() {
   const store = useCellStore();
   const controller = useController(operatorProvider);
   const shown = useShownSignal();
-  const [state, setState] = useState<PickerState>({ kind: 'loading' });
-  const generation = useRef(0);
+  const [run, setRun] = useState(0);
+  const [outcome, setOutcome] = useState<{ readonly run: number; readonly state: PickerState } | null>(null);
+  const state: PickerState = outcome?.run === run ? outcome.state : { kind: 'loading' };
 
-  const load = useCallback(async () => {
-    const run = ++generation.current;
-    setState({ kind: 'loading' });
-    try {
-      const result = await loadPicker(store.get(directoryRepositoryProvider), store.get(currentLocationProvider), (operator) =>
-        controller.select(operator),
-      );
-      if (!shown.aborted && run === generation.current) setState({ kind: 'done', result });
-    } catch (error) {
-      if (!shown.aborted && run === generation.current) setState({ kind: 'failed', error });
-    }
-  }, [store, controller, shown]);
+  // Started when the screen is committed, before its first paint; a render React throws away starts nothing.
+  useLayoutEffect(() => {
+    let current = true;
+    const settle = (next: PickerState) => {
+      if (current && !shown.aborted) setOutcome({ run, state: next });
+    };
+    loadPicker(store.get(directoryRepositoryProvider), store.get(currentLocationProvider), (operator) => controller.select(operator)).then(
+      (result) => settle({ kind: 'done', result }),
+      (error: unknown) => settle({ kind: 'failed', error }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [run, shown, store, controller]);
 
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const retry = () => setRun((previous) => previous + 1);
 
   if (state.kind === 'loading') {
     return (
@@ -51,7 +52,7 @@ export function OperatorPickerScreen() {
         <p className={styles.message} role="alert">
           {errorMessage(strings, state.error)}
         </p>
-        <FilledButton testId="operator-retry" fullWidth={false} onClick={() => void load()}>
+        <FilledButton testId="operator-retry" fullWidth={false} onClick={retry}>
           {t.tryAgain}
         </FilledButton>
       </main>
