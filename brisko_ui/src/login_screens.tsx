@@ -9,75 +9,19 @@ import { useShownSignal } from './shown_signal';
 import { useCell } from './state_hooks';
 import { BriskoStrings } from './strings';
 import styles from './login_screens.module.css';
+import { BackArrowIcon, EyeIcon, EyeOffIcon, ForwardArrowIcon, GlobeIcon, PhoneIcon } from './icons/icons';
 
 function useStrings(): BriskoStrings {
   return BriskoStrings.forLanguage(useCell(localeProvider));
 }
 
-// Icons: 24-unit outlines in the current text colour, decorative (their buttons carry the names).
-
-function Icon({ children, className }: { children: ReactNode; className?: string }) {
-  return (
-    <svg
-      className={className ? `${styles.icon} ${className}` : styles.icon}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
-}
-
-const GlobeIcon = () => (
-  <Icon>
-    <circle cx="12" cy="12" r="9" />
-    <path d="M3 12h18" />
-    <path d="M12 3c2.5 2.6 3.8 5.6 3.8 9s-1.3 6.4-3.8 9c-2.5-2.6-3.8-5.6-3.8-9S9.5 5.6 12 3z" />
-  </Icon>
-);
-
-const PhoneIcon = () => (
-  <Icon>
-    <rect x="6" y="2.5" width="12" height="19" rx="2.5" />
-    <path d="M10.5 18h3" />
-  </Icon>
-);
-
-const EyeIcon = () => (
-  <Icon>
-    <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
-    <circle cx="12" cy="12" r="3" />
-  </Icon>
-);
-
-const EyeOffIcon = () => (
-  <Icon>
-    <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
-    <circle cx="12" cy="12" r="3" />
-    <path d="M3.5 3.5l17 17" />
-  </Icon>
-);
-
-// Drawn pointing right; the stylesheet mirrors both in right-to-left text.
-const ForwardIcon = () => (
-  <Icon className={styles.mirrored}>
-    <path d="M5 12h14" />
-    <path d="M13 6l6 6-6 6" />
-  </Icon>
-);
-
-const BackIcon = () => (
-  <Icon className={styles.mirrored}>
-    <path d="M19 12H5" />
-    <path d="M11 6l-6 6 6 6" />
-  </Icon>
-);
+// Icons are decorative here: their buttons carry the names. The arrows mirror in right-to-left text.
+const GlobeGlyph = () => <GlobeIcon className={styles.icon} />;
+const PhoneGlyph = () => <PhoneIcon className={styles.icon} />;
+const EyeGlyph = () => <EyeIcon className={styles.icon} />;
+const EyeOffGlyph = () => <EyeOffIcon className={styles.icon} />;
+const ForwardGlyph = () => <ForwardArrowIcon className={`${styles.icon} ${styles.mirrored}`} />;
+const BackGlyph = () => <BackArrowIcon className={`${styles.icon} ${styles.mirrored}`} />;
 
 /** Enter (or the keyboard's action key) runs `action`, except while an input method is composing. */
 function onEnter(action: () => void) {
@@ -140,7 +84,7 @@ function _label(text: string): ReactNode {
   return (
     <span className={styles.actionLabel}>
       <span>{text}</span>
-      <ForwardIcon />
+      <ForwardGlyph />
     </span>
   );
 }
@@ -172,11 +116,11 @@ export function AuthLayout({ title, subtitle, children, logo, brandName, onLangu
         <div className={styles.topRow}>
           {onBack && (
             <button type="button" className={styles.backButton} onClick={onBack} aria-label={strings.back}>
-              <BackIcon />
+              <BackGlyph />
             </button>
           )}
           <button type="button" className={styles.languagePill} onClick={onLanguage} data-testid="language-pill">
-            <GlobeIcon />
+            <GlobeGlyph />
             <span lang={strings.otherLanguageCode}>{strings.otherLanguage}</span>
           </button>
         </div>
@@ -281,7 +225,7 @@ export function PhoneLoginScreen({ onSubmit, errorText, logo, brandName, onLangu
         autoFocus
         trailing={
           <span className={styles.fieldIcon}>
-            <PhoneIcon />
+            <PhoneGlyph />
           </span>
         }
         onKeyDown={onEnter(() => void submit())}
@@ -304,7 +248,7 @@ function EyeButton({ obscure, onToggle, strings }: { obscure: boolean; onToggle:
       onMouseDown={(event) => event.preventDefault()}
       aria-label={obscure ? strings.showPassword : strings.hidePassword}
     >
-      {obscure ? <EyeIcon /> : <EyeOffIcon />}
+      {obscure ? <EyeGlyph /> : <EyeOffGlyph />}
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import type { ReactNode } from 'react';
-import styles from './choice_row.module.css';
+import { ChoiceRowText, choiceAria, choiceRowClass, choiceRowStyles as styles } from './choice_row';
 
 export interface CheckRowProps {
   checked: boolean;
@@ -18,7 +18,7 @@ export interface CheckRowProps {
 export function CheckRow({ checked, onChange, title, subtitle, trailing, disabled = false, name, className, testId }: CheckRowProps) {
   const id = useId();
   return (
-    <label className={[styles.row, disabled && styles.disabled, className].filter(Boolean).join(' ')}>
+    <label className={choiceRowClass(disabled, className)}>
       <input
         type="checkbox"
         className={`${styles.input} ${styles.check}`}
@@ -26,21 +26,10 @@ export function CheckRow({ checked, onChange, title, subtitle, trailing, disable
         checked={checked}
         disabled={disabled}
         onChange={(e) => onChange(e.target.checked)}
-        aria-labelledby={`${id}-title`}
-        aria-describedby={subtitle !== undefined ? `${id}-subtitle` : undefined}
+        {...choiceAria(id, subtitle)}
         data-testid={testId}
       />
-      <span className={styles.text}>
-        <span id={`${id}-title`} className={styles.title}>
-          {title}
-        </span>
-        {subtitle !== undefined && (
-          <span id={`${id}-subtitle`} className={styles.subtitle}>
-            {subtitle}
-          </span>
-        )}
-      </span>
-      {trailing !== undefined && <span className={styles.trailing}>{trailing}</span>}
+      <ChoiceRowText id={id} title={title} subtitle={subtitle} trailing={trailing} />
     </label>
   );
 }

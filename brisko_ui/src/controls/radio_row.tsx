@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import type { ReactNode } from 'react';
-import styles from './choice_row.module.css';
+import { ChoiceRowText, choiceAria, choiceRowClass, choiceRowStyles as styles } from './choice_row';
 
 export interface RadioRowProps {
   /** Rows of one group share the name. */
@@ -20,7 +20,7 @@ export interface RadioRowProps {
 export function RadioRow({ name, value, checked, onChange, title, subtitle, trailing, disabled = false, className, testId }: RadioRowProps) {
   const id = useId();
   return (
-    <label className={[styles.row, disabled && styles.disabled, className].filter(Boolean).join(' ')}>
+    <label className={choiceRowClass(disabled, className)}>
       <input
         type="radio"
         className={`${styles.input} ${styles.radio}`}
@@ -29,21 +29,10 @@ export function RadioRow({ name, value, checked, onChange, title, subtitle, trai
         checked={checked}
         disabled={disabled}
         onChange={() => onChange(value)}
-        aria-labelledby={`${id}-title`}
-        aria-describedby={subtitle !== undefined ? `${id}-subtitle` : undefined}
+        {...choiceAria(id, subtitle)}
         data-testid={testId}
       />
-      <span className={styles.text}>
-        <span id={`${id}-title`} className={styles.title}>
-          {title}
-        </span>
-        {subtitle !== undefined && (
-          <span id={`${id}-subtitle`} className={styles.subtitle}>
-            {subtitle}
-          </span>
-        )}
-      </span>
-      {trailing !== undefined && <span className={styles.trailing}>{trailing}</span>}
+      <ChoiceRowText id={id} title={title} subtitle={subtitle} trailing={trailing} />
     </label>
   );
 }

@@ -62,10 +62,46 @@ export const PersonIcon = icon(
 
 export const GlobeIcon = icon(
   <>
-    <circle cx="12" cy="12" r="8.5" />
-    <path d="M3.5 12h17M12 3.5c2.3 2.4 3.4 5.2 3.4 8.5s-1.1 6.1-3.4 8.5c-2.3-2.4-3.4-5.2-3.4-8.5s1.1-6.1 3.4-8.5z" />
+    <circle cx="12" cy="12" r="9" />
+    <path d="M3 12h18" />
+    <path d="M12 3c2.5 2.6 3.8 5.6 3.8 9s-1.3 6.4-3.8 9c-2.5-2.6-3.8-5.6-3.8-9S9.5 5.6 12 3z" />
   </>,
 );
 
-/** Points back against the reading direction (mirrored in right-to-left text by the caller's CSS). */
-export const BackArrowIcon = icon(<path d="M19 12H5m6-6-6 6 6 6" />);
+export const PhoneIcon = icon(
+  <>
+    <rect x="6" y="2.5" width="12" height="19" rx="2.5" />
+    <path d="M10.5 18h3" />
+  </>,
+);
+
+export const EyeIcon = icon(
+  <>
+    <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+    <circle cx="12" cy="12" r="3" />
+  </>,
+);
+
+export const EyeOffIcon = icon(
+  <>
+    <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+    <circle cx="12" cy="12" r="3" />
+    <path d="M3.5 3.5l17 17" />
+  </>,
+);
+
+/** Drawn pointing right (forward in left-to-right text); callers mirror it for right to left. */
+export const ForwardArrowIcon = icon(
+  <>
+    <path d="M5 12h14" />
+    <path d="M13 6l6 6-6 6" />
+  </>,
+);
+
+/** Drawn pointing left (back in left-to-right text); callers mirror it for right to left. */
+export const BackArrowIcon = icon(
+  <>
+    <path d="M19 12H5" />
+    <path d="M11 6l-6 6 6 6" />
+  </>,
+);
