@@ -1,4 +1,4 @@
-import { cell } from '../state/cells';
+import { swappableCell } from '../state/cells';
 
 export type PushData = Readonly<Record<string, string>>;
 export type PushHandler = (data: PushData) => void;
@@ -13,4 +13,4 @@ export class InactivePushService implements PushService {
   async start(): Promise<void> {}
 }
 
-export const pushServiceProvider = cell<PushService>(() => new InactivePushService());
+export const pushServiceProvider = swappableCell<PushService>(() => new InactivePushService());

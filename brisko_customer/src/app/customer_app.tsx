@@ -27,7 +27,7 @@ export function refreshTheme(config: AppConfig): boolean {
   return colorsChanged || logoChanged;
 }
 
-function startListeners(store: Store, onBrandChanged: () => void, push: { refresh: (d: PushData) => void; open: (d: PushData) => void }) {
+export function startListeners(store: Store, onBrandChanged: () => void, push: { refresh: (d: PushData) => void; open: (d: PushData) => void }) {
   const stops = [
     listen(
       store,

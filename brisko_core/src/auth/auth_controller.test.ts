@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ApiException } from '../api/api_exception';
+import { operatorProvider } from '../directory/directory';
+import { Operator } from '../directory/operator';
+import { apiClientProvider, authControllerProvider } from '../providers';
+import { listen } from '../state/cells';
+import { json, startLocalServer, type LocalServer } from '../test_support/local_server';
+import { operatorJson, settle, testStore } from '../test_support/test_store';
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+
+const user = { id: 7, name: 'Noura', phone: '0551000001', type: 'customer', status: 'active' };
+const tokenKey = 'vemlo_customer_sahm_token';
+
+async function signedIn(baseUrl = server.url) {
+  const { store, secure } = testStore({ directoryUrl: server.url });
+  secure.values.set(tokenKey, 'tok');
+  server.handle((req, res) => (req.url === '/api/v1/me' ? json(res, 200, { data: user }) : json(res, 404, { message: 'x' })));
+  listen(store, authControllerProvider, () => undefined);
+  await store.get(operatorProvider.controller).select(Operator.fromJson(operatorJson('sahm', baseUrl)));
+  await store.get(authControllerProvider.future);
+  return { store, secure, auth: store.get(authControllerProvider.controller) };
+}
+
+describe('AuthController', () => {
+  it('stores the token before the user appears, and reads is_new as JSON true only', async () => {
+    const { store, secure } = testStore({ directoryUrl: server.url });
+    await store.get(operatorProvider.controller).select(Operator.fromJson(operatorJson('sahm', server.url)));
+    const auth = store.get(authControllerProvider.controller);
+    let tokenWhenUserShown: string | undefined;
+    listen(store, authControllerProvider, (state) => {
+      if (state.value) tokenWhenUserShown = secure.values.get(tokenKey);
+    });
+    server.handle((_req, res) => json(res, 200, { token: 'fresh', user, is_new: 'true' }));
+    expect(await auth.passwordLogin('0551000001', 'secret1')).toBe(false);
+    expect(tokenWhenUserShown).toBe('fresh');
+    expect(JSON.parse(server.requests.at(-1)?.body ?? '')).toEqual({ phone: '0551000001', password: 'secret1', device_name: 'mobile' });
+  });
+
+  it('a login answer without a text token stores nothing and raises', async () => {
+    const { store, secure } = testStore({ directoryUrl: server.url });
+    await store.get(operatorProvider.controller).select(Operator.fromJson(operatorJson('sahm', server.url)));
+    expect(await store.get(authControllerProvider.future)).toBeNull();
+    server.handle((_req, res) => json(res, 200, { token: 5, user }));
+    await expect(store.get(authControllerProvider.controller).passwordLogin('0551000001', 'x')).rejects.toThrow();
+    expect(secure.values.has(tokenKey)).toBe(false);
+    expect(await store.get(authControllerProvider.future)).toBeNull();
+  });
+
+  it('signing out with the server unreachable removes the token, raises, and keeps the user until a 401', async () => {
+    const { store, secure, auth } = await signedIn();
+    const unreachable = store.get(apiClientProvider);
+    // The server drops the connection instead of answering.
+    server.handle((_req, res) => res.socket?.destroy());
+    await expect(auth.logout()).rejects.toBe(ApiException.network);
+    expect(secure.values.has(tokenKey)).toBe(false);
+    expect(store.get(authControllerProvider).value?.name).toBe('Noura');
+    expect(store.get(apiClientProvider)).toBe(unreachable);
+  });
+
+  it('deleting the account with the server unreachable changes nothing', async () => {
+    const { store, secure, auth } = await signedIn();
+    server.handle((_req, res) => res.socket?.destroy());
+    await expect(auth.deleteAccount()).rejects.toBe(ApiException.network);
+    expect(secure.values.get(tokenKey)).toBe('tok');
+    expect(store.get(authControllerProvider).value?.name).toBe('Noura');
+  });
+
+  it('a 401 on any request signs out at once and deletes the token', async () => {
+    const { store, secure } = await signedIn();
+    server.handle((_req, res) => json(res, 401, { message: 'Unauthenticated.' }));
+    await expect(store.get(apiClientProvider).get('/customer/orders')).rejects.toMatchObject({ statusCode: 401 });
+    expect(store.get(authControllerProvider).value).toBeNull();
+    await settle(10);
+    expect(secure.values.has(tokenKey)).toBe(false);
+  });
+
+  it('a name update replaces the user; blanks-only names count as no name', async () => {
+    const { store, auth } = await signedIn();
+    server.handle((_req, res) => json(res, 200, { data: { ...user, name: '   ' } }));
+    await auth.updateName('   ');
+    expect(store.get(authControllerProvider).value?.hasName).toBe(false);
+  });
+});
