@@ -6,6 +6,7 @@ import {
   clientAppProvider,
   createCellStore,
   currentPlatform,
+  directoryRepositoryProvider,
   operatorProvider,
   override,
   registerPlugins,
@@ -18,14 +19,22 @@ import { CustomerApp } from './app/customer_app';
 import { plugins } from './app/plugins';
 import { RouterView } from './router';
 import { preloadStartScreens } from './router/routes';
+import { initialLocation } from './router/app_router';
+import { currentLocationProvider } from './features/address/map_pin';
+import { prefetchOperators } from './features/operator/operator_picker';
 
 async function main(): Promise<void> {
   await registerPlugins(plugins);
   const store = createCellStore([override(clientAppProvider, ClientApp.customer)]);
-  // Read alongside the colours, so the first frame can already be the right page.
-  void store.get(operatorProvider.future).catch(() => undefined);
-  preloadStartScreens();
-  const cached = await new BrandColorsCache(currentPlatform().secureStore).read();
+  // The chosen operator and the likely first screens come in beside the colours, so the first
+  // frame can already be the right page; with no operator the directory is asked at once.
+  const operator = store.get(operatorProvider.future).catch(() => null);
+  void operator.then((chosen) => {
+    if (chosen === null && !initialLocation().startsWith('/o/')) {
+      prefetchOperators(store.get(directoryRepositoryProvider), store.get(currentLocationProvider));
+    }
+  });
+  const [cached] = await Promise.all([new BrandColorsCache(currentPlatform().secureStore).read(), operator, preloadStartScreens()]);
   BriskoTheme.apply(BriskoTheme.parse(cached.primary), BriskoTheme.parse(cached.secondary));
   BriskoTheme.install(document.documentElement, document.documentElement.dir === 'ltr' ? 'ltr' : 'rtl');
 

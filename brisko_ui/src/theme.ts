@@ -176,11 +176,11 @@ export const BriskoTheme = {
     };
     write();
     if (!generator) {
-      // Its code is large and the built-in scheme's values stand in meanwhile, so it waits for a quiet moment.
-      const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 300));
-      idle(() => void this.loadScheme().then(write, (error: unknown) => console.debug('The colour scheme did not load', error)), {
-        timeout: 1500,
-      });
+      // Its code is large and the built-in scheme's values stand in meanwhile, so it waits until the
+      // first screen is up and the page is quiet.
+      const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+      const load = () => void this.loadScheme().then(write, (error: unknown) => console.debug('The colour scheme did not load', error));
+      setTimeout(() => idle(load, { timeout: 2000 }), 1500);
     }
   },
 

@@ -145,9 +145,18 @@ function followPromise<T>(future: Atom<Promise<T>>): Atom<AsyncValue<T>> {
   return state;
 }
 
+/** Notes a build's outcome as soon as it is known, so a first read after it settles sees data at once. */
+function noted<T>(promise: Promise<T>): Promise<T> {
+  promise.then(
+    (value) => settledPromises.set(promise, { ok: true, value }),
+    (error: unknown) => settledPromises.set(promise, { ok: false, error }),
+  );
+  return promise;
+}
+
 /** An asynchronous value cell. */
 export function asyncCell<T>(build: (get: Getter, signal: AbortSignal) => Promise<T>): AsyncCell<T> {
-  const future = cell(build);
+  const future = cell((get, signal) => noted(build(get, signal)));
   const state = followPromise(future);
   const version = versions.get(future);
   if (version) versions.set(state, version);
@@ -278,7 +287,7 @@ export function asyncControllerCell<C extends AsyncController<AsyncStateOf<C>>>(
   type T = AsyncStateOf<C>;
   const { instance, chosen, state } = wireController<Promise<T>>(
     create,
-    (controller, get, signal) => (controller as C).build(get, signal),
+    (controller, get, signal) => noted((controller as C).build(get, signal)),
     (future) => followPromise(future),
     (value) => value as Promise<T>,
   );

@@ -1,6 +1,7 @@
 /** The route table: each path, what it shows and how its parameters are read. */
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { use, type ComponentType, type ReactNode } from 'react';
 import { match, type MatchFunction } from 'path-to-regexp';
+import { SplashScreen } from '../features/shell/splash_screen';
 
 type Params = Readonly<Record<string, string>>;
 
@@ -18,29 +19,49 @@ export interface RouteDef {
 
 const loaders: Array<() => Promise<unknown>> = [];
 
-const screen = <P extends object>(load: () => Promise<ComponentType<P>>) => {
-  loaders.push(load);
-  return lazy(async () => ({ default: await load() }));
-};
-
-/** The screens a start lands on (choosing an operator, signing in), fetched while start-up reads storage. */
-export function preloadStartScreens(): void {
-  void import('../features/operator/operator_picker_screen').catch(() => undefined);
-  void import('../features/auth/login_screens').catch(() => undefined);
+/**
+ * A screen whose code loads on first use. Unlike React.lazy, a screen whose code is already here
+ * renders at once, so a preloaded first screen never passes through a fallback (React holds a
+ * revealed fallback back for a moment, which a cold start would pay for).
+ */
+function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<unknown> | undefined;
+  const fetch = () =>
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        loading = undefined; // a later visit tries again
+        throw error;
+      },
+    ));
+  loaders.push(fetch);
+  function Screen(props: P) {
+    if (!loaded) use(fetch());
+    const Loaded = loaded as ComponentType<P>;
+    return <Loaded {...props} />;
+  }
+  return Object.assign(Screen, { preload: fetch });
 }
 
-/** Fetches every screen's code once the first screen is up, so later pages open without a wait. */
-export function preloadScreens(): void {
-  for (const load of loaders) void load().catch(() => undefined);
-}
-
-const SplashScreen = screen(() => import('../features/shell/splash_screen').then((m) => m.SplashScreen));
 const PhoneStep = screen(() => import('../features/auth/login_screens').then((m) => m.PhoneStep));
 const PasswordStep = screen(() => import('../features/auth/login_screens').then((m) => m.PasswordStep));
 const NameStep = screen(() => import('../features/auth/login_screens').then((m) => m.NameStep));
 const OperatorPickerScreen = screen(() => import('../features/operator/operator_picker_screen').then((m) => m.OperatorPickerScreen));
 const OperatorLinkScreen = screen(() => import('../features/operator/operator_link_screen').then((m) => m.OperatorLinkScreen));
 const PlaceholderPage = screen(() => import('../features/shell/placeholder_page').then((m) => m.PlaceholderPage));
+
+/** The screens a start lands on (choosing an operator, signing in), fetched while start-up reads storage. */
+export function preloadStartScreens(): Promise<unknown> {
+  return Promise.all([PhoneStep.preload(), OperatorPickerScreen.preload()]).catch(() => undefined);
+}
+
+/** Fetches every screen's code once the first screen is up, so later pages open without a wait. */
+export function preloadScreens(): void {
+  for (const load of loaders) void load().catch(() => undefined);
+}
 
 /** A whole decimal number, or null. */
 export function decimalId(text: string | null | undefined): number | null {

@@ -6,23 +6,64 @@ export interface PickerResult {
   readonly operators: readonly Operator[];
 }
 
+/** Who can deliver here: the operators serving the position if any, otherwise all of them. */
+export async function findOperators(
+  directory: Pick<DirectoryRepository, 'serving'>,
+  locate: () => Promise<Position | null>,
+): Promise<PickerResult> {
+  const position = await locate();
+  if (position) {
+    const serving = await directory.serving(position.lat, position.lng);
+    if (serving.length > 0) return { nearby: true, operators: serving };
+  }
+  return { nearby: false, operators: await directory.serving() };
+}
+
 /**
- * Who can deliver here: the operators serving the position (choosing the only one at once),
- * otherwise all of them. A directory failure fails the load; there is no fallback between the two.
+ * The picker's load: the only operator serving the position is chosen at once. A directory
+ * failure fails the load; there is no fallback between the two questions.
  */
 export async function loadPicker(
   directory: Pick<DirectoryRepository, 'serving'>,
   locate: () => Promise<Position | null>,
   select: (operator: Operator) => Promise<void>,
+  found: Promise<PickerResult> = findOperators(directory, locate),
 ): Promise<PickerResult> {
-  const position = await locate();
-  if (position) {
-    const serving = await directory.serving(position.lat, position.lng);
-    const [only] = serving;
-    if (serving.length === 1 && only) await select(only);
-    if (serving.length > 0) return { nearby: true, operators: serving };
-  }
-  return { nearby: false, operators: await directory.serving() };
+  const result = await found;
+  const [only] = result.operators;
+  if (result.nearby && result.operators.length === 1 && only) await select(only);
+  return result;
+}
+
+interface Prefetch {
+  readonly found: Promise<PickerResult>;
+  /** Set once the answer is in, so the picker can show it on its very first frame. */
+  result?: PickerResult;
+}
+
+let prefetched: Prefetch | null = null;
+
+/** Asks early, while the first screen is still being drawn, when start-up already knows the picker comes. */
+export function prefetchOperators(directory: Pick<DirectoryRepository, 'serving'>, locate: () => Promise<Position | null>): void {
+  const prefetch: Prefetch = { found: findOperators(directory, locate) };
+  prefetch.found.then(
+    (result) => {
+      prefetch.result = result;
+    },
+    () => undefined,
+  );
+  prefetched = prefetch;
+  // Only the first screen of this start may use it.
+  setTimeout(() => {
+    if (prefetched === prefetch) prefetched = null;
+  }, 10_000);
+}
+
+/** The early answer, once. */
+export function takePrefetchedOperators(): Readonly<Prefetch> | undefined {
+  const prefetch = prefetched ?? undefined;
+  prefetched = null;
+  return prefetch;
 }
 
 /** The cities an operator serves, in the UI language, joined by " · ". */

@@ -5,7 +5,7 @@ import { useLayoutEffect, useState } from 'react';
 import { useBriskoStrings, useL10n } from '../../l10n/l10n';
 import { errorMessage } from '../../shared/error_message';
 import { currentLocationProvider } from '../address/map_pin';
-import { citiesLine, loadPicker, type PickerResult } from './operator_picker';
+import { citiesLine, loadPicker, takePrefetchedOperators, type PickerResult } from './operator_picker';
 import styles from './operator_screens.module.css';
 
 type PickerState = { readonly kind: 'loading' } | { readonly kind: 'done'; readonly result: PickerResult } | { readonly kind: 'failed'; readonly error: unknown };
@@ -18,7 +18,11 @@ export function OperatorPickerScreen() {
   const controller = useController(operatorProvider);
   const shown = useShownSignal();
   const [run, setRun] = useState(0);
-  const [outcome, setOutcome] = useState<{ readonly run: number; readonly state: PickerState } | null>(null);
+  // An answer asked for during start-up is shown on the first frame when it is already in.
+  const [early] = useState(() => takePrefetchedOperators());
+  const [outcome, setOutcome] = useState<{ readonly run: number; readonly state: PickerState } | null>(() =>
+    early?.result ? { run: 0, state: { kind: 'done', result: early.result } } : null,
+  );
   const state: PickerState = outcome?.run === run ? outcome.state : { kind: 'loading' };
 
   // Started when the screen is committed, before its first paint; a render React throws away starts nothing.
@@ -27,14 +31,19 @@ export function OperatorPickerScreen() {
     const settle = (next: PickerState) => {
       if (current && !shown.aborted) setOutcome({ run, state: next });
     };
-    loadPicker(store.get(directoryRepositoryProvider), store.get(currentLocationProvider), (operator) => controller.select(operator)).then(
+    loadPicker(
+      store.get(directoryRepositoryProvider),
+      store.get(currentLocationProvider),
+      (operator) => controller.select(operator),
+      run === 0 ? early?.found : undefined,
+    ).then(
       (result) => settle({ kind: 'done', result }),
       (error: unknown) => settle({ kind: 'failed', error }),
     );
     return () => {
       current = false;
     };
-  }, [run, shown, store, controller]);
+  }, [run, shown, store, controller, early]);
 
   const retry = () => setRun((previous) => previous + 1);
 
