@@ -6,8 +6,10 @@ import {
   clientAppProvider,
   createCellStore,
   currentPlatform,
+  authControllerProvider,
   directoryRepositoryProvider,
   operatorProvider,
+  tokenStoreProvider,
   override,
   registerPlugins,
 } from 'brisko_core';
@@ -28,12 +30,17 @@ async function main(): Promise<void> {
   const store = createCellStore([override(clientAppProvider, ClientApp.customer)]);
   // The chosen operator and the likely first screens come in beside the colours, so the first
   // frame can already be the right page; with no operator the directory is asked at once.
-  const operator = store.get(operatorProvider.future).catch(() => null);
-  void operator.then((chosen) => {
-    if (chosen === null && !initialLocation().startsWith('/o/')) {
-      prefetchOperators(store.get(directoryRepositoryProvider), store.get(currentLocationProvider));
-    }
-  });
+  const operator = store.get(operatorProvider.future).then(
+    async (chosen) => {
+      if (chosen === null && !initialLocation().startsWith('/o/')) {
+        prefetchOperators(store.get(directoryRepositoryProvider), store.get(currentLocationProvider));
+      }
+      // Without a stored token the user is known to be signed out at once; with one, the splash
+      // waits for the backend instead of the first frame.
+      if (chosen !== null && (await store.get(tokenStoreProvider).read()) === null) await store.get(authControllerProvider.future);
+    },
+    () => undefined,
+  );
   const [cached] = await Promise.all([new BrandColorsCache(currentPlatform().secureStore).read(), operator, preloadStartScreens()]);
   BriskoTheme.apply(BriskoTheme.parse(cached.primary), BriskoTheme.parse(cached.secondary));
   BriskoTheme.install(document.documentElement, document.documentElement.dir === 'ltr' ? 'ltr' : 'rtl');
