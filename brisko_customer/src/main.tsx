@@ -20,7 +20,7 @@ import { createRoot } from 'react-dom/client';
 import { CustomerApp } from './app/customer_app';
 import { plugins } from './app/plugins';
 import { RouterView } from './router';
-import { preloadStartScreens } from './router/routes';
+import { preloadStartScreen } from './router/routes';
 import { initialLocation } from './router/app_router';
 import { currentLocationProvider } from './features/address/map_pin';
 import { prefetchOperators } from './features/operator/operator_picker';
@@ -28,20 +28,25 @@ import { prefetchOperators } from './features/operator/operator_picker';
 async function main(): Promise<void> {
   await registerPlugins(plugins);
   const store = createCellStore([override(clientAppProvider, ClientApp.customer)]);
-  // The chosen operator and the likely first screens come in beside the colours, so the first
+  // The chosen operator and the first screen's code come in beside the colours, so the first
   // frame can already be the right page; with no operator the directory is asked at once.
-  const operator = store.get(operatorProvider.future).then(
+  const firstPage = store.get(operatorProvider.future).then(
     async (chosen) => {
-      if (chosen === null && !initialLocation().startsWith('/o/')) {
+      const link = initialLocation().startsWith('/o/');
+      if (chosen === null && !link) {
         prefetchOperators(store.get(directoryRepositoryProvider), store.get(currentLocationProvider));
+        await preloadStartScreen('picker');
       }
+      if (chosen === null && link) await preloadStartScreen('link');
       // Without a stored token the user is known to be signed out at once; with one, the splash
       // waits for the backend instead of the first frame.
-      if (chosen !== null && (await store.get(tokenStoreProvider).read()) === null) await store.get(authControllerProvider.future);
+      if (chosen !== null && (await store.get(tokenStoreProvider).read()) === null) {
+        await Promise.all([store.get(authControllerProvider.future), preloadStartScreen('sign-in')]);
+      }
     },
     () => undefined,
   );
-  const [cached] = await Promise.all([new BrandColorsCache(currentPlatform().secureStore).read(), operator, preloadStartScreens()]);
+  const [cached] = await Promise.all([new BrandColorsCache(currentPlatform().secureStore).read(), firstPage]);
   BriskoTheme.apply(BriskoTheme.parse(cached.primary), BriskoTheme.parse(cached.secondary));
   BriskoTheme.install(document.documentElement, document.documentElement.dir === 'ltr' ? 'ltr' : 'rtl');
 

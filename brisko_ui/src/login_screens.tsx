@@ -154,6 +154,25 @@ export function AuthLayout({ title, subtitle, children, logo, brandName, onLangu
 /** Why a field shows an error: a rule of the screen, or a failed request (its text follows the language). */
 type FieldError = { readonly kind: 'invalid-phone' | 'too-short' | 'mismatch' } | { readonly kind: 'failed'; readonly error: unknown };
 
+/** A form's busy flag and field error around one backend action; nothing changes once the page is gone. */
+function useSubmission() {
+  const shown = useShownSignal();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<FieldError | null>(null);
+  const run = async (action: () => Promise<unknown>) => {
+    setBusy(true);
+    setError(null);
+    try {
+      await action();
+    } catch (failure) {
+      if (!shown.aborted) setError({ kind: 'failed', error: failure });
+    } finally {
+      if (!shown.aborted) setBusy(false);
+    }
+  };
+  return { busy, error, setError, run };
+}
+
 function errorTextOf(
   error: FieldError | null,
   strings: BriskoStrings,
@@ -185,10 +204,8 @@ export interface PhoneLoginScreenProps {
 
 export function PhoneLoginScreen({ onSubmit, errorText, logo, brandName, onLanguage, subtitle, actionLabel }: PhoneLoginScreenProps) {
   const strings = useStrings();
-  const shown = useShownSignal();
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<FieldError | null>(null);
+  const { busy, error, setError, run } = useSubmission();
 
   async function submit() {
     if (busy) return;
@@ -197,15 +214,7 @@ export function PhoneLoginScreen({ onSubmit, errorText, logo, brandName, onLangu
       setError({ kind: 'invalid-phone' });
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
-      await onSubmit(phone);
-    } catch (failure) {
-      if (!shown.aborted) setError({ kind: 'failed', error: failure });
-    } finally {
-      if (!shown.aborted) setBusy(false);
-    }
+    await run(() => onSubmit(phone));
   }
 
   return (
@@ -265,12 +274,10 @@ export interface PasswordScreenProps {
 
 export function PasswordScreen({ phone, choosePassword, onSubmit, errorText, onBack, onLanguage }: PasswordScreenProps) {
   const strings = useStrings();
-  const shown = useShownSignal();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [obscure, setObscure] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<FieldError | null>(null);
+  const { busy, error, setError, run } = useSubmission();
   const confirmationInput = useRef<HTMLInputElement | null>(null);
   const confirmationRef = useCallback((input: HTMLInputElement | null) => {
     confirmationInput.current = input;
@@ -288,15 +295,7 @@ export function PasswordScreen({ phone, choosePassword, onSubmit, errorText, onB
       setError({ kind: 'mismatch' });
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
-      await onSubmit(password);
-    } catch (failure) {
-      if (!shown.aborted) setError({ kind: 'failed', error: failure });
-    } finally {
-      if (!shown.aborted) setBusy(false);
-    }
+    await run(() => onSubmit(password));
   }
 
   const message = errorTextOf(error, strings, errorText);

@@ -6,7 +6,7 @@ const table = {
   bad_request: { en: 'The request could not be read.', ar: 'تعذرت قراءة الطلب.' },
   not_found: { en: 'Not found.', ar: 'غير موجود.' },
   server_error: { en: 'Something went wrong. Please try again.', ar: 'حدث خطأ ما. حاول مرة أخرى.' },
-  // The app signs out on any 401 and never shows this text; Laravel's wording is kept in both languages.
+  // The app signs out on any 401 and never shows this text, so one wording serves both languages.
   unauthenticated: { en: 'Unauthenticated.', ar: 'Unauthenticated.' },
   operator_not_found: { en: 'Operator not found', ar: 'المشغّل غير موجود' },
   lat_invalid: { en: 'The latitude must be a number between -90 and 90.', ar: 'خط العرض يجب أن يكون رقماً بين -90 و 90.' },

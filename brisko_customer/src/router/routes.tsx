@@ -53,9 +53,10 @@ const OperatorPickerScreen = screen(() => import('../features/operator/operator_
 const OperatorLinkScreen = screen(() => import('../features/operator/operator_link_screen').then((m) => m.OperatorLinkScreen));
 const PlaceholderPage = screen(() => import('../features/shell/placeholder_page').then((m) => m.PlaceholderPage));
 
-/** The screens a start lands on (choosing an operator, signing in), fetched while start-up reads storage. */
-export function preloadStartScreens(): Promise<unknown> {
-  return Promise.all([PhoneStep.preload(), OperatorPickerScreen.preload()]).catch(() => undefined);
+/** The screen a start lands on, fetched while start-up reads storage; a failure is left to the page. */
+export function preloadStartScreen(which: 'picker' | 'link' | 'sign-in'): Promise<unknown> {
+  const screens = { picker: OperatorPickerScreen, link: OperatorLinkScreen, 'sign-in': PhoneStep };
+  return screens[which].preload().catch(() => undefined);
 }
 
 /** Fetches every screen's code once the first screen is up, so later pages open without a wait. */
