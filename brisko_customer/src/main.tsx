@@ -25,6 +25,11 @@ import { initialLocation } from './router/app_router';
 import { currentLocationProvider } from './features/address/map_pin';
 import { prefetchOperators } from './features/operator/operator_picker';
 
+/** How long the first frame may wait for the directory before showing the picker's progress instead. */
+const firstFrameWaitMs = 400;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 async function main(): Promise<void> {
   await registerPlugins(plugins);
   const store = createCellStore([override(clientAppProvider, ClientApp.customer)]);
@@ -34,8 +39,9 @@ async function main(): Promise<void> {
     async (chosen) => {
       const link = initialLocation().startsWith('/o/');
       if (chosen === null && !link) {
-        prefetchOperators(store.get(directoryRepositoryProvider), store.get(currentLocationProvider));
-        await preloadStartScreen('picker');
+        const answered = prefetchOperators(store.get(directoryRepositoryProvider), store.get(currentLocationProvider));
+        // A quick directory lets the first frame be the list itself rather than a progress page.
+        await Promise.all([preloadStartScreen('picker'), Promise.race([answered, delay(firstFrameWaitMs)])]);
       }
       if (chosen === null && link) await preloadStartScreen('link');
       // Without a stored token the user is known to be signed out at once; with one, the splash

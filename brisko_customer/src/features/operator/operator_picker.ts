@@ -43,8 +43,11 @@ interface Prefetch {
 
 let prefetched: Prefetch | null = null;
 
-/** Asks early, while the first screen is still being drawn, when start-up already knows the picker comes. */
-export function prefetchOperators(directory: Pick<DirectoryRepository, 'serving'>, locate: () => Promise<Position | null>): void {
+/**
+ * Asks early, while start-up still reads storage, when it already knows the picker comes. Resolves
+ * when the answer is in (never fails), so start-up may hold the first frame for it a moment.
+ */
+export function prefetchOperators(directory: Pick<DirectoryRepository, 'serving'>, locate: () => Promise<Position | null>): Promise<void> {
   const prefetch: Prefetch = { found: findOperators(directory, locate) };
   prefetch.found.then(
     (result) => {
@@ -57,6 +60,10 @@ export function prefetchOperators(directory: Pick<DirectoryRepository, 'serving'
   setTimeout(() => {
     if (prefetched === prefetch) prefetched = null;
   }, 10_000);
+  return prefetch.found.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** The early answer, once. */
