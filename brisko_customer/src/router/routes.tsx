@@ -25,22 +25,28 @@ const loaders: Array<() => Promise<unknown>> = [];
  * revealed fallback back for a moment, which a cold start would pay for).
  */
 function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<unknown> | undefined;
-  const fetch = () =>
-    (loading ??= load().then(
+  // React reads a promise that says it is fulfilled without suspending.
+  type Tracked = Promise<ComponentType<P>> & { status?: 'fulfilled'; value?: ComponentType<P> };
+  let loading: Tracked | undefined;
+  const fetch = (): Tracked => {
+    if (loading) return loading;
+    const tracked: Tracked = load().then(
       (component) => {
-        loaded = component;
+        tracked.status = 'fulfilled';
+        tracked.value = component;
+        return component;
       },
       (error: unknown) => {
         loading = undefined; // a later visit tries again
         throw error;
       },
-    ));
+    );
+    loading = tracked;
+    return tracked;
+  };
   loaders.push(fetch);
   function Screen(props: P) {
-    if (!loaded) use(fetch());
-    const Loaded = loaded as ComponentType<P>;
+    const Loaded = use(fetch() as Promise<ComponentType<P>>);
     return <Loaded {...props} />;
   }
   return Object.assign(Screen, { preload: fetch });
