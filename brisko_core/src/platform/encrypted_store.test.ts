@@ -46,3 +46,14 @@ describe('EncryptedStore', () => {
     expect(await other.store.read('a')).toBeNull();
   });
 });
+
+describe('EncryptedStore ordering', () => {
+  it('the last write issued stays, and a read sees the writes issued before it', async () => {
+    const { store } = await makeStore();
+    const writes = [store.write('k', 'first'), store.write('k', 'second'), store.delete('k'), store.write('k', 'last')];
+    const read = store.read('k');
+    await Promise.all(writes);
+    expect(await read).toBe('last');
+    expect(await store.read('k')).toBe('last');
+  });
+});

@@ -21,8 +21,9 @@ const decoder = new TextDecoder();
  * under another key does not open. A record that does not open reads as absent.
  */
 export class EncryptedStore implements SecureStore {
-  // Operations run one after another, so the last write issued is the one that stays.
-  private queue: Promise<unknown> = Promise.resolve();
+  // Writes run one after another, so the last write issued is the one that stays; reads wait for
+  // the writes issued before them but not for each other.
+  private writes: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly cryptoKey: () => Promise<CryptoKey>,
@@ -31,13 +32,13 @@ export class EncryptedStore implements SecureStore {
   ) {}
 
   private serial<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(operation, operation);
-    this.queue = result.catch(() => undefined);
+    const result = this.writes.then(operation, operation);
+    this.writes = result.catch(() => undefined);
     return result;
   }
 
   read(key: string): Promise<string | null> {
-    return this.serial(() => this.open(key));
+    return this.writes.then(() => this.open(key));
   }
 
   write(key: string, value: string): Promise<void> {
