@@ -35,7 +35,7 @@ export class FieldErrors {
 
   check(): void {
     const first = Object.values(this.errors)[0]?.[0];
-    // As Laravel does, the general message repeats the first field message.
+    // The general message repeats the first field message, as validating backends commonly do.
     if (first !== undefined) throw new ApiError(422, { message: first, errors: this.errors });
   }
 }
