@@ -50,9 +50,10 @@ async function main(): Promise<void> {
         await Promise.all([store.get(authControllerProvider.future), preloadStartScreen('sign-in')]);
       }
     },
-    () => undefined,
   );
-  const [cached] = await Promise.all([new BrandColorsCache(currentPlatform().secureStore).read(), firstPage]);
+  // Whatever goes wrong here, the app still starts; the screens show their own errors.
+  const ready = firstPage.catch(() => undefined);
+  const [cached] = await Promise.all([new BrandColorsCache(currentPlatform().secureStore).read(), ready]);
   BriskoTheme.apply(BriskoTheme.parse(cached.primary), BriskoTheme.parse(cached.secondary));
   BriskoTheme.install(document.documentElement, document.documentElement.dir === 'ltr' ? 'ltr' : 'rtl');
 
