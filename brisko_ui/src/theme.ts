@@ -84,6 +84,9 @@ function shade(color: Argb, amount: number, hueShift = 0): Argb {
 type Direction = 'ltr' | 'rtl';
 
 let generator: ((seed: Argb) => Record<`--md-${string}`, string>) | undefined;
+let schemeRequested = false;
+/** Where the theme was last written, so the scheme lands with the current direction. */
+let installed: { readonly element: HTMLElement; readonly direction: Direction } | undefined;
 
 export interface ThemeVariables {
   readonly [name: `--${string}`]: string;
@@ -171,17 +174,22 @@ export const BriskoTheme = {
    * first frame has them; the generated scheme follows as soon as its code is loaded.
    */
   install(element: HTMLElement, direction: Direction): void {
-    const write = () => {
-      for (const [name, value] of Object.entries(this.light(direction))) element.style.setProperty(name, value);
-    };
-    write();
-    if (!generator) {
-      // Its code is large and the built-in scheme's values stand in meanwhile, so it waits until the
-      // first screen is up and the page is quiet.
-      const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-      const load = () => void this.loadScheme().then(write, (error: unknown) => console.debug('The colour scheme did not load', error));
-      setTimeout(() => idle(load, { timeout: 2000 }), 1500);
-    }
+    installed = { element, direction };
+    for (const [name, value] of Object.entries(this.light(direction))) element.style.setProperty(name, value);
+    if (generator || schemeRequested) return;
+    schemeRequested = true;
+    // Its code is large and the built-in scheme's values stand in meanwhile, so it waits until the
+    // first screen is up and the page is quiet; then the latest installed theme is written again.
+    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+    const load = () =>
+      void this.loadScheme().then(
+        () => installed && this.install(installed.element, installed.direction),
+        (error: unknown) => {
+          schemeRequested = false;
+          console.debug('The colour scheme did not load', error);
+        },
+      );
+    setTimeout(() => idle(load, { timeout: 2000 }), 1500);
   },
 
   /** Back to the built-in palette (tests). */
