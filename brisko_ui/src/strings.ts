@@ -1,11 +1,15 @@
+/** The language of a locale such as "ar", "en-GB" or "en_US"; region and script do not matter. */
+export function languageOf(locale: string): string {
+  return locale.split(/[-_]/)[0] ?? '';
+}
+
 /** Texts of the shared screens; they only need to know whether the language is Arabic. */
 export class BriskoStrings {
   constructor(readonly isArabic: boolean) {}
 
   /** Arabic unless the language code is exactly "en" (any region). */
   static forLanguage(languageCode: string | null | undefined): BriskoStrings {
-    const code = languageCode?.split(/[-_]/)[0];
-    return new BriskoStrings(code !== 'en');
+    return new BriskoStrings(languageCode == null || languageOf(languageCode) !== 'en');
   }
 
   private pick(en: string, ar: string): string {
@@ -16,9 +20,6 @@ export class BriskoStrings {
     return this.pick('No connection. Please try again.', 'لا يوجد اتصال بالإنترنت. حاول مرة أخرى.');
   }
 
-  get tryAgain(): string {
-    return this.pick('Try again', 'إعادة المحاولة');
-  }
 
   // Sign-in screens
 

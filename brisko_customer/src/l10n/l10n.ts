@@ -1,5 +1,5 @@
 import { localeProvider } from 'brisko_core';
-import { BriskoStrings, useCell } from 'brisko_ui';
+import { BriskoStrings, languageOf, useCell } from 'brisko_ui';
 import { AppLocalizations } from './app_localizations';
 import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsEn } from './app_localizations_en';
@@ -10,14 +10,14 @@ export const supportedLocales = ['ar', 'en'] as const;
 
 /** The table for a locale such as "ar" or "en-GB"; region and script do not matter. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
-  const language = locale.split(/[-_]/)[0];
+  const language = languageOf(locale);
   if (language === 'ar' || language === 'en') return tables[language];
   throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}".`);
 }
 
 /** What the root hands to the view layer: which locales it supports and how to load them. */
 export const appLocalizationsDelegate = {
-  isSupported: (locale: string) => (supportedLocales as readonly string[]).includes(locale.split(/[-_]/)[0] ?? ''),
+  isSupported: (locale: string) => (supportedLocales as readonly string[]).includes(languageOf(locale)),
   load: (locale: string) => lookupAppLocalizations(locale),
   shouldReload: () => false,
 };

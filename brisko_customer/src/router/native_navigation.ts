@@ -1,11 +1,9 @@
 /** Inside the Android shell: the back button pops, and app links ("/o/<slug>") open their page. */
+import { currentPlatform } from 'brisko_core';
 import type { AppRouter } from './app_router';
 
-const runsInNativeShell = () =>
-  (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true;
-
 export function listenToNativeShell(router: AppRouter): () => void {
-  if (!runsInNativeShell()) return () => undefined;
+  if (!currentPlatform().isNative) return () => undefined;
   let stopped = false;
   const removers: Array<() => Promise<void>> = [];
   void import('@capacitor/app').then(async ({ App }) => {
