@@ -20,6 +20,7 @@ const table = {
   },
   password_required: { en: 'Enter your password.', ar: 'أدخل كلمة المرور.' },
   password_min: { en: 'The password must be at least 6 characters.', ar: 'كلمة المرور 6 أحرف على الأقل.' },
+  password_max: { en: 'The password may not be longer than 128 characters.', ar: 'كلمة المرور لا تزيد عن 128 حرفاً.' },
   password_wrong: { en: 'The password is incorrect.', ar: 'كلمة المرور غير صحيحة.' },
   name_required: { en: 'Enter your name.', ar: 'أدخل اسمك.' },
   name_too_long: { en: 'The name may not be longer than 100 characters.', ar: 'الاسم لا يزيد عن 100 حرف.' },

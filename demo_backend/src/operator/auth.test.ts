@@ -56,6 +56,20 @@ describe('sign-in round trip', () => {
     expect((await call(`${sahm}/auth/customer/check`, { body: { phone: named.phone } })).body).toEqual({ step: 'register' });
   });
 
+  it('checks the password of a number registered by a concurrent first sign-in', async () => {
+    // Both requests find the number free and hash at the same time; only one password may win.
+    const phone = '0557000001';
+    const login = (password: string) => call(`${sahm}/auth/customer/login`, { body: { phone, password, device_name: 'mobile' }, lang: 'en' });
+    const answers = await Promise.all([login('first-secret'), login('second-secret')]);
+    const won = answers.findIndex((a) => a.status === 200);
+    expect(won).not.toBe(-1);
+    expect(answers[won]!.body).toMatchObject({ is_new: true });
+    expect(answers[1 - won]).toMatchObject({ status: 422, body: { errors: { password: ['The password is incorrect.'] } } });
+    const [winner, loser] = won === 0 ? ['first-secret', 'second-secret'] : ['second-secret', 'first-secret'];
+    expect((await login(winner)).status).toBe(200);
+    expect((await login(loser)).status).toBe(422);
+  });
+
   it('is back to the seed after reset', async () => {
     await signIn(sahm, '0558888888', 'secret1');
     demo.reset();
@@ -79,6 +93,27 @@ describe('validation', () => {
     const { message, errors } = answer.body as { message: string; errors: Record<string, string[]> };
     expect(Object.keys(errors)).toEqual([field]);
     expect(message).toBe(errors[field]![0]);
+  });
+
+  const tooShort = 'The password must be at least 6 characters.';
+  const tooLong = 'The password may not be longer than 128 characters.';
+  it.each([
+    ['6 letters', 'abcdef', null],
+    ['3 emoji (6 UTF-16 units)', '🔑🔑🔑', tooShort],
+    ['6 emoji', '🔑'.repeat(6), null],
+    ['128 letters', 'a'.repeat(128), null],
+    ['128 emoji', '🔑'.repeat(128), null],
+    ['129 letters', 'a'.repeat(129), tooLong],
+    ['129 emoji', '🔑'.repeat(129), tooLong],
+  ])('a first sign-in with %s', async (_, password, refusal) => {
+    const answer = await call(`${sahm}/auth/customer/login`, { body: { phone: '0557000002', password, device_name: 'mobile' }, lang: 'en' });
+    if (refusal === null) expect(answer).toMatchObject({ status: 200, body: { is_new: true } });
+    else expect(answer).toMatchObject({ status: 422, body: { message: refusal, errors: { password: [refusal] } } });
+  });
+
+  it('refuses an over-long password of an existing account as wrong', async () => {
+    const answer = await call(`${sahm}/auth/customer/login`, { body: { phone: named.phone, password: named.password + 'x'.repeat(128) }, lang: 'en' });
+    expect(answer).toMatchObject({ status: 422, body: { errors: { password: ['The password is incorrect.'] } } });
   });
 
   it.each(['0501234567', '01201234567'])('accepts %s (either market)', async (phone) => {

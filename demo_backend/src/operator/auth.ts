@@ -4,18 +4,29 @@ import { FieldErrors, fieldError } from '../errors';
 import { bodyOf } from '../http';
 import { t } from '../messages';
 import { hashPassword, verifyPassword } from '../passwords';
-import { userJson } from './accounts';
+import { userJson, type Customer } from './accounts';
 import { authGuard } from './auth_guard';
 import { isLocalMobile } from './phone';
 import type { OperatorContext } from './state';
 
 const MIN_PASSWORD = 6;
+const MAX_PASSWORD = 128;
+
+/** Length in characters as a person counts them (code points), so "🔑" is one, not two. */
+const charCount = (text: string) => [...text].length;
 
 function readPhone(request: FastifyRequest, errors: FieldErrors): string {
   const phone = bodyOf(request).phone;
   if (typeof phone !== 'string' || phone.trim() === '') errors.add('phone', 'phone_required');
   else if (!isLocalMobile(phone.trim())) errors.add('phone', 'phone_invalid');
   return typeof phone === 'string' ? phone.trim() : '';
+}
+
+/** The customer when the password is theirs; otherwise the 422 on "password". */
+async function checkPassword(request: FastifyRequest, customer: Customer, password: string): Promise<Customer> {
+  // No account can hold a longer one, so it is wrong without spending a hash on it.
+  if (charCount(password) <= MAX_PASSWORD && (await verifyPassword(password, customer.passwordHash))) return customer;
+  throw fieldError(request, 'password', 'password_wrong');
 }
 
 export function registerAuth(app: FastifyInstance, ctx: OperatorContext): void {
@@ -35,16 +46,21 @@ export function registerAuth(app: FastifyInstance, ctx: OperatorContext): void {
     const pass = password as string;
 
     const accounts = ctx.state.accounts;
-    let customer = accounts.byPhone(phone);
-    const isNew = customer === undefined;
-    if (customer === undefined) {
-      if (pass.length < MIN_PASSWORD) throw fieldError(request, 'password', 'password_min');
+    const known = accounts.byPhone(phone);
+    let customer: Customer;
+    let isNew = false;
+    if (known === undefined) {
+      const length = charCount(pass);
+      if (length < MIN_PASSWORD) throw fieldError(request, 'password', 'password_min');
+      if (length > MAX_PASSWORD) throw fieldError(request, 'password', 'password_max');
       const hash = await hashPassword(pass);
-      // Another request may have registered the number while we hashed.
-      customer = accounts.byPhone(phone) ?? accounts.add(phone, hash);
-    } else if (!(await verifyPassword(pass, customer.passwordHash))) {
-      throw fieldError(request, 'password', 'password_wrong');
-    }
+      // Another sign-in may have registered the number while we hashed: then its password is the one to match.
+      const registered = accounts.byPhone(phone);
+      if (registered === undefined) {
+        customer = accounts.add(phone, hash);
+        isNew = true;
+      } else customer = await checkPassword(request, registered, pass);
+    } else customer = await checkPassword(request, known, pass);
     return { token: accounts.issueToken(customer), user: userJson(customer), is_new: isNew };
   });
 
