@@ -24,6 +24,10 @@ const table = {
   password_wrong: { en: 'The password is incorrect.', ar: 'كلمة المرور غير صحيحة.' },
   name_required: { en: 'Enter your name.', ar: 'أدخل اسمك.' },
   name_too_long: { en: 'The name may not be longer than 100 characters.', ar: 'الاسم لا يزيد عن 100 حرف.' },
+  name_invalid: {
+    en: 'The name may not contain control or text-direction characters.',
+    ar: 'لا يمكن أن يحتوي الاسم على رموز تحكّم أو رموز اتجاه النص.',
+  },
   signed_out: { en: 'Signed out.', ar: 'تم تسجيل الخروج.' },
   account_deleted: { en: 'Your account was deleted.', ar: 'تم حذف حسابك.' },
 } as const satisfies Record<string, Record<Lang, string>>;

@@ -130,6 +130,43 @@ describe('validation', () => {
     expect(answer).toMatchObject({ status: 422, body: { message: text, errors: { password: [text] } } });
   });
 
+  describe('names with control or text-direction characters', () => {
+    const rename = async (name: string, lang: string) => {
+      const { token } = await signIn(sahm, unnamed.phone, unnamed.password);
+      return call(`${sahm}/me`, { method: 'PATCH', token, body: { name }, lang });
+    };
+
+    it.each([
+      ['NUL', 'Sara\u0000'],
+      ['a line break', 'Sara\nAdmin'],
+      ['DEL', 'Sa\u007Fra'],
+      ['a C1 control', 'Sa\u0085ra'],
+      ['right-to-left override', 'Sara \u202Eevil'],
+      ['left-to-right embedding', '\u202Aسارة'],
+      ['pop directional formatting', 'سارة\u202C'],
+      ['first-strong isolate', 'Sara \u2068x'],
+      ['pop directional isolate', 'x\u2069 Sara'],
+    ])('refuses %s', async (_, name) => {
+      const text = 'The name may not contain control or text-direction characters.';
+      expect(await rename(name, 'en')).toMatchObject({ status: 422, body: { message: text, errors: { name: [text] } } });
+    });
+
+    it('says so in Arabic', async () => {
+      const answer = await rename('\u202Eسارة', 'ar');
+      expect(answer).toMatchObject({ status: 422, body: { errors: { name: ['لا يمكن أن يحتوي الاسم على رموز تحكّم أو رموز اتجاه النص.'] } } });
+    });
+
+    // Marks only set the direction of the characters beside them and close nothing; Arabic keyboards type them.
+    it.each([
+      ['right-to-left mark', 'Sara\u200F (سارة)'],
+      ['left-to-right mark', 'سارة \u200EBob'],
+      ['Arabic letter mark', 'سارة\u061C 2'],
+      ['a tab at the end (trimmed)', 'Sara\t'],
+    ])('keeps a name with a %s', async (_, name) => {
+      expect(await rename(name, 'en')).toMatchObject({ status: 200, body: { data: { name: name.trim() } } });
+    });
+  });
+
   it.each([' ', '', 42])('rejects the name %j', async (name) => {
     const { token } = await signIn(sahm, unnamed.phone, unnamed.password);
     const answer = await call(`${sahm}/me`, { method: 'PATCH', token, body: { name }, lang: 'en' });
