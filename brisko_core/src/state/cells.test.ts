@@ -1,17 +1,21 @@
 import { atom } from 'jotai/vanilla';
-import { atomFamily } from 'jotai-family';
 import { describe, expect, it } from 'vitest';
 import {
   AsyncController,
   Controller,
   asyncCell,
+  asyncCellFamily,
   asyncControllerCell,
+  asyncControllerCellFamily,
   cell,
+  cellFamily,
   controllerCell,
+  controllerCellFamily,
   createCellStore,
   invalidate,
   listen,
   refresh,
+  valueCell,
   type Getter,
 } from './cells';
 
@@ -75,14 +79,6 @@ describe('value cells', () => {
     expect([one.get(upper), two.get(upper)]).toEqual(['B', 'A']);
   });
 
-  it('families give one cell per argument', () => {
-    let builds = 0;
-    const byId = atomFamily((id: number) => cell(() => `order ${id} #${++builds}`));
-    const store = createCellStore();
-    expect(store.get(byId(7))).toBe('order 7 #1');
-    expect(store.get(byId(7))).toBe('order 7 #1');
-    expect(store.get(byId(8))).toBe('order 8 #2');
-  });
 });
 
 describe('asynchronous cells', () => {
@@ -187,5 +183,125 @@ describe('controller cells', () => {
     store.set(name, 'bob');
     await settle();
     expect(seen).toEqual(['loading:-', 'data:hello ann', 'data:custom', 'loading:custom', 'data:hello bob']);
+  });
+});
+
+/** A key of several fields, made afresh by each caller, as a search key is. */
+interface SearchKey {
+  readonly store: string;
+  readonly page: number;
+}
+const sameSearch = (a: SearchKey, b: SearchKey) => a.store === b.store && a.page === b.page;
+
+describe('families', () => {
+  it('give one member per equal key, built when first used and kept when nobody watches', () => {
+    const built: string[] = [];
+    const results = cellFamily((_get, key: SearchKey) => {
+      built.push(`${key.store}/${key.page}`);
+      return built.length;
+    }, sameSearch);
+    const member = results({ store: 'sahm', page: 1 });
+    expect(built).toEqual([]);
+
+    const store = createCellStore();
+    const stop = listen(store, results({ store: 'sahm', page: 1 }), () => undefined);
+    expect(results({ store: 'sahm', page: 1 })).toBe(member);
+    expect(store.get(member)).toBe(1);
+    stop();
+    expect(store.get(results({ store: 'sahm', page: 1 }))).toBe(1);
+    expect(store.get(results({ store: 'sahm', page: 2 }))).toBe(2);
+    expect(built).toEqual(['sahm/1', 'sahm/2']);
+  });
+
+  it('without an equality, texts and numbers are keys by value and objects do not compile', () => {
+    const byId = cellFamily((_get, id: number) => ({ id }));
+    expect(byId(7)).toBe(byId(7));
+    expect(byId(7)).not.toBe(byId(8));
+    // @ts-expect-error an object key needs an equality, or every fresh key would make a new member
+    cellFamily((_get, key: SearchKey) => key.page);
+  });
+
+  it('members are rebuilt with what they watch, and invalidate rebuilds only a shown member at once', () => {
+    const language = atom('ar');
+    let builds = 0;
+    const titles = cellFamily((get, id: number) => `${get(language)}:${id}#${++builds}`);
+    const store = createCellStore();
+    const seen: string[] = [];
+    listen(store, titles(1), (title) => seen.push(title), { fireImmediately: true });
+    expect(store.get(titles(2))).toBe('ar:2#2');
+
+    store.set(language, 'en');
+    invalidate(store, titles(1));
+    expect(seen).toEqual(['ar:1#1', 'en:1#3', 'en:1#4']);
+    invalidate(store, titles(2));
+    expect(builds).toBe(4); // not shown: rebuilt on its next read
+    expect(store.get(titles(2))).toBe('en:2#5');
+  });
+
+  it('refresh waits for the new value of one member and leaves the others alone', async () => {
+    const runs = new Map<number, number>();
+    const orders = asyncCellFamily(async (_get, id: number) => {
+      const run = (runs.get(id) ?? 0) + 1;
+      runs.set(id, run);
+      return `order ${id} v${run}`;
+    });
+    const store = createCellStore();
+    expect(await store.get(orders(1).future)).toBe('order 1 v1');
+    expect(await store.get(orders(2).future)).toBe('order 2 v1');
+    expect(await refresh(store, orders(1))).toBe('order 1 v2');
+    expect(store.get(orders(1)).value).toBe('order 1 v2');
+    expect(store.get(orders(2)).value).toBe('order 2 v1');
+  });
+
+  it('controller families keep one controller and state per key', async () => {
+    class Rating extends AsyncController<number> {
+      constructor(readonly orderId: number) {
+        super();
+      }
+      async build(): Promise<number> {
+        return 0;
+      }
+      rate(stars: number): void {
+        this.setData(stars);
+      }
+    }
+    class Quantity extends Controller<number> {
+      build(): number {
+        return 1;
+      }
+      add(): void {
+        this.state += 1;
+      }
+    }
+    const ratings = asyncControllerCellFamily((id: number) => new Rating(id));
+    const quantities = controllerCellFamily((_key: SearchKey) => new Quantity(), sameSearch);
+    const store = createCellStore();
+    store.get(ratings(5).controller).rate(4);
+    expect(store.get(ratings(5).controller).orderId).toBe(5);
+    expect(await store.get(ratings(5).future)).toBe(4);
+    expect(await store.get(ratings(6).future)).toBe(0);
+    store.get(quantities({ store: 'a', page: 1 }).controller).add();
+    expect(store.get(quantities({ store: 'a', page: 1 }))).toBe(2);
+    expect(store.get(quantities({ store: 'b', page: 1 }))).toBe(1);
+  });
+});
+
+describe('value cells set from code', () => {
+  it('are read, watched and set, per store, and may hold a function', () => {
+    const selectedId = valueCell<number | null>(null);
+    const label = cell((get) => `selected ${get(selectedId) ?? 'none'}`);
+    const one = createCellStore();
+    const two = createCellStore();
+    const seen: string[] = [];
+    listen(one, label, (text) => seen.push(text), { fireImmediately: true });
+    one.set(selectedId, 12);
+    expect(seen).toEqual(['selected none', 'selected 12']);
+    expect(two.get(selectedId)).toBeNull();
+
+    // jotai would take a bare function as a builder or an updater; here it is the value.
+    const onDone = () => 'done';
+    const callback = valueCell<() => string>(() => 'initial');
+    one.set(callback, onDone);
+    expect(one.get(callback)).toBe(onDone);
   });
 });

@@ -1,8 +1,26 @@
 /**
- * State cells on jotai. A cell is an atom: created when first read, kept when nobody watches it,
- * rebuilt when a cell it read changes. On top of plain atoms this adds invalidation, asynchronous
- * cells that remember their previous data, and controller cells whose operations replace the state.
+ * State cells on jotai. A cell is an atom, and its value lives in a store (one per run, one per
+ * test); the same cell read in two stores has two values.
+ *
+ * - Created when first used: a builder runs on the first read or watch, never before.
+ * - Kept when nobody watches: a built value stays for the whole run; it is not dropped when the
+ *   last watcher goes.
+ * - Rebuilt with what it watches: a builder that read another cell with `get` runs again when
+ *   that cell changes (at once while watched, otherwise on the next read).
+ * - `invalidate` discards a value: rebuilt at once if it is being watched (shown), otherwise on
+ *   its next read. `refresh` invalidates an asynchronous cell and waits for the new value.
+ * - Asynchronous cells hold an AsyncValue that keeps the previous data while loading and after a
+ *   failure; controller cells hold a controller whose operations replace the state.
+ * - Families (`cellFamily`, `asyncCellFamily`, `controllerCellFamily`, `asyncControllerCellFamily`)
+ *   give one cell per key. Two keys that `areEqual` calls equal get the same cell, so a key may be
+ *   a value object made afresh on every render (keys of any object type must pass `areEqual`;
+ *   numbers and texts compare by value without one). Keys are values: never change one after use.
+ *   Members are kept for the whole run, and each member is a cell like any other (watch,
+ *   invalidate, refresh). Looking up a member with `areEqual` walks the members made so far.
+ * - `valueCell(initial)` holds a plain value that code sets (a selected id): read with `store.get`,
+ *   watch with `get`, set with `store.set`.
  */
+import { atomFamily } from 'jotai-family';
 import { atom, createStore, type Atom, type Getter, type PrimitiveAtom, type WritableAtom } from 'jotai/vanilla';
 import { AsyncValue } from './async_value';
 
@@ -292,4 +310,76 @@ export function asyncControllerCell<C extends AsyncController<AsyncStateOf<C>>>(
     (value) => value as Promise<T>,
   );
   return Object.assign(state as Atom<AsyncValue<T>>, { future: chosen, controller: instance as Atom<C> });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Value cells and families
+
+/** A plain value that code sets; the box lets the value itself be a function. */
+export function valueCell<T>(initial: T): WritableAtom<T, [T], void> {
+  const box = atom<{ readonly value: T }>({ value: initial });
+  return atom(
+    (get) => get(box).value,
+    (_get, set, value: T) => set(box, { value }),
+  );
+}
+
+/** Keys that compare by value without help. */
+export type PrimitiveKey = string | number | boolean | bigint | null | undefined;
+export type KeyEquality<K> = (a: K, b: K) => boolean;
+
+/** One cell per key; equal keys give the same cell. */
+export type Family<K, C> = (key: K) => C;
+
+function family<K, C extends Atom<unknown>>(make: (key: K) => C, areEqual?: KeyEquality<K>): Family<K, C> {
+  const members = atomFamily(make, areEqual);
+  return (key) => members(key);
+}
+
+export function cellFamily<K extends PrimitiveKey, T>(
+  build: (get: Getter, key: K, signal: AbortSignal) => T,
+  areEqual?: KeyEquality<K>,
+): Family<K, Atom<T>>;
+export function cellFamily<K, T>(build: (get: Getter, key: K, signal: AbortSignal) => T, areEqual: KeyEquality<K>): Family<K, Atom<T>>;
+export function cellFamily<K, T>(build: (get: Getter, key: K, signal: AbortSignal) => T, areEqual?: KeyEquality<K>) {
+  return family((key: K) => cell((get, signal) => build(get, key, signal)), areEqual);
+}
+
+export function asyncCellFamily<K extends PrimitiveKey, T>(
+  build: (get: Getter, key: K, signal: AbortSignal) => Promise<T>,
+  areEqual?: KeyEquality<K>,
+): Family<K, AsyncCell<T>>;
+export function asyncCellFamily<K, T>(
+  build: (get: Getter, key: K, signal: AbortSignal) => Promise<T>,
+  areEqual: KeyEquality<K>,
+): Family<K, AsyncCell<T>>;
+export function asyncCellFamily<K, T>(build: (get: Getter, key: K, signal: AbortSignal) => Promise<T>, areEqual?: KeyEquality<K>) {
+  return family((key: K) => asyncCell((get, signal) => build(get, key, signal)), areEqual);
+}
+
+export function controllerCellFamily<K extends PrimitiveKey, C extends Controller<SyncStateOf<C>>>(
+  create: (key: K) => C,
+  areEqual?: KeyEquality<K>,
+): Family<K, ControllerCell<C, SyncStateOf<C>>>;
+export function controllerCellFamily<K, C extends Controller<SyncStateOf<C>>>(
+  create: (key: K) => C,
+  areEqual: KeyEquality<K>,
+): Family<K, ControllerCell<C, SyncStateOf<C>>>;
+export function controllerCellFamily<K, C extends Controller<SyncStateOf<C>>>(create: (key: K) => C, areEqual?: KeyEquality<K>) {
+  return family((key: K) => controllerCell(() => create(key)), areEqual);
+}
+
+export function asyncControllerCellFamily<K extends PrimitiveKey, C extends AsyncController<AsyncStateOf<C>>>(
+  create: (key: K) => C,
+  areEqual?: KeyEquality<K>,
+): Family<K, AsyncControllerCell<C, AsyncStateOf<C>>>;
+export function asyncControllerCellFamily<K, C extends AsyncController<AsyncStateOf<C>>>(
+  create: (key: K) => C,
+  areEqual: KeyEquality<K>,
+): Family<K, AsyncControllerCell<C, AsyncStateOf<C>>>;
+export function asyncControllerCellFamily<K, C extends AsyncController<AsyncStateOf<C>>>(
+  create: (key: K) => C,
+  areEqual?: KeyEquality<K>,
+) {
+  return family((key: K) => asyncControllerCell(() => create(key)), areEqual);
 }
