@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { FaultStore } from './control/faults';
 import { faultHook } from './control/faults';
 import { corsOptions } from './cors';
-import { ApiError, installErrorHandling } from './errors';
+import { ApiError, clientErrorHandler, frameworkErrorHandler, installErrorHandling } from './errors';
 import { parseLang, t, type Lang } from './messages';
 
 declare module 'fastify' {
@@ -24,13 +24,19 @@ export interface AppOptions {
 }
 
 export async function createApp(options: AppOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.log ? { level: 'info' } : false });
-  app.decorateRequest('lang', 'ar');
+  const app = Fastify({
+    logger: options.log ? { level: 'info' } : false,
+    frameworkErrors: frameworkErrorHandler(options.defaultLang),
+    clientErrorHandler: clientErrorHandler(options.defaultLang),
+  });
+  // Read from the header when asked, so that it is right in every hook and handler whatever their order.
+  app.decorateRequest('lang', {
+    getter(this: FastifyRequest) {
+      return parseLang(this.headers['accept-language'], options.defaultLang);
+    },
+  });
   // CORS first, so that injected faults still carry the CORS headers a browser needs to read them.
   await app.register(cors, corsOptions);
-  app.addHook('onRequest', async (request) => {
-    request.lang = parseLang(request.headers['accept-language'], options.defaultLang);
-  });
   app.addHook('onRequest', faultHook(options.faults, options.target));
 
   // Lenient JSON: an empty body with a JSON content type reads as {} (clients send that for body-less POSTs).

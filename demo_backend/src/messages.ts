@@ -4,6 +4,12 @@ export type Lang = 'ar' | 'en';
 const table = {
   validation_failed: { en: 'The given data was invalid.', ar: 'البيانات المدخلة غير صحيحة.' },
   bad_request: { en: 'The request could not be read.', ar: 'تعذرت قراءة الطلب.' },
+  bad_url: { en: 'The address of the request is not valid.', ar: 'عنوان الطلب غير صالح.' },
+  url_too_long: { en: 'The address of the request is too long.', ar: 'عنوان الطلب طويل جداً.' },
+  body_too_large: { en: 'The request is too large.', ar: 'حجم الطلب أكبر من المسموح.' },
+  unsupported_media_type: { en: 'Send the request as JSON.', ar: 'أرسل الطلب بصيغة JSON.' },
+  headers_too_large: { en: 'The request headers are too large.', ar: 'ترويسات الطلب كبيرة جداً.' },
+  request_timeout: { en: 'The request took too long to arrive.', ar: 'استغرق وصول الطلب وقتاً طويلاً.' },
   not_found: { en: 'Not found.', ar: 'غير موجود.' },
   server_error: { en: 'Something went wrong. Please try again.', ar: 'حدث خطأ ما. حاول مرة أخرى.' },
   // The app signs out on any 401 and never shows this text, so one wording serves both languages.
