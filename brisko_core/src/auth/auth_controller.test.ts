@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiException } from '../api/api_exception';
-import { operatorProvider } from '../directory/directory';
+import { operatorProvider } from '../directory/directory_providers';
 import { Operator } from '../directory/operator';
-import { apiClientProvider, authControllerProvider } from '../providers';
+import { apiClientProvider, authControllerProvider } from './auth_providers';
 import { listen } from '../state/cells';
 import { json, startLocalServer, type LocalServer } from '../test_support/local_server';
 import { operatorJson, settle, testStore } from '../test_support/test_store';

@@ -1,4 +1,11 @@
+import type { ClientApp } from '../directory/client_app';
+import type { Operator } from '../directory/operator';
 import type { SecureStore } from '../platform/secure_store';
+
+/** The storage key of the access token for the chosen operator (or for none). */
+export function tokenKey(clientApp: ClientApp, operator: Operator | null): string {
+  return operator ? `vemlo_${clientApp}_${operator.slug}_token` : `brisko_${clientApp}_token`;
+}
 
 /** Where the access token of the chosen operator lives. */
 export interface TokenStore {

@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiException } from '../api/api_exception';
-import type { SecureTokenStore } from '../auth/token_store';
-import { apiClientProvider, authControllerProvider, tokenStoreProvider } from '../providers';
+import { apiClientProvider, authControllerProvider, tokenStoreProvider } from '../auth/auth_providers';
+import { tokenKey, type SecureTokenStore } from '../auth/token_store';
 import { createCellStore, listen } from '../state/cells';
 import { json, startLocalServer, type LocalServer } from '../test_support/local_server';
 import { operatorJson, settle, testStore } from '../test_support/test_store';
 import { ClientApp, clientAppProvider } from './client_app';
-import { DirectoryRepository, operatorProvider, tokenKey } from './directory';
+import { DirectoryRepository } from './directory';
+import { operatorProvider } from './directory_providers';
 import { Operator } from './operator';
 
 let server: LocalServer;

@@ -1,6 +1,7 @@
 /** A state container as start-up makes it, with a memory store and an optional directory. */
 import { ClientApp, clientAppProvider } from '../directory/client_app';
-import { DirectoryRepository, directoryRepositoryProvider } from '../directory/directory';
+import { DirectoryRepository } from '../directory/directory';
+import { directoryRepositoryProvider } from '../directory/directory_providers';
 import { MemorySecureStore } from '../platform/secure_store';
 import { secureStoreProvider } from '../platform/secure_store_provider';
 import { createCellStore, override } from '../state/cells';

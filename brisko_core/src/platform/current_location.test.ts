@@ -1,6 +1,9 @@
-import { createCellStore, locationServiceProvider, override, type LocationFix, type LocationPermission, type LocationService, type Position } from 'brisko_core';
 import { describe, expect, it } from 'vitest';
-import { currentLocationProvider, metersBetween } from './map_pin';
+import type { Position } from '../models/position';
+import { createCellStore, override } from '../state/cells';
+import { currentLocationProvider, metersBetween } from './current_location';
+import type { LocationFix, LocationPermission, LocationService } from './location';
+import { locationServiceProvider } from './location_provider';
 
 const lastFix = { lat: 24.7136, lng: 46.6753 };
 const freshFix = { lat: 24.7743, lng: 46.7386 };

@@ -1,5 +1,8 @@
 /** The device's position for maps, operator search and alerts, and the distance between two positions. */
-import { locationServiceProvider, swappableCell, type LocationService, type Position } from 'brisko_core';
+import type { Position } from '../models/position';
+import { swappableCell } from '../state/cells';
+import type { LocationService } from './location';
+import { locationServiceProvider } from './location_provider';
 
 /** Completes with the device's position, or with null for any reason it cannot be had. */
 export type LocateDevice = () => Promise<Position | null>;

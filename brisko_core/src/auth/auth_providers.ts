@@ -1,28 +1,14 @@
-/** The cells every operator-specific part of the app hangs from. */
-import { ApiClient } from './api/api_client';
-import { ApiConfig } from './api/api_config';
-import { AuthRepository } from './auth/auth_repository';
-import { SecureTokenStore, type TokenStore } from './auth/token_store';
-import { buildSettings } from './build_settings';
-import { clientAppProvider } from './directory/client_app';
-import { chosenOperatorProvider, operatorProvider, tokenKey } from './directory/directory';
-import { localeProvider } from './locale';
-import type { User } from './models/user';
-import { secureStoreProvider } from './platform/secure_store_provider';
-import { AsyncController, asyncControllerCell, cell, type AsyncControllerCell } from './state/cells';
-
-export { clientAppProvider };
-
-/** Used only while no operator is chosen. */
-export const fallbackApiConfig = new ApiConfig(
-  buildSettings.fallbackBaseUrl,
-  '',
-  buildSettings.fallbackRealtimeHost,
-  buildSettings.fallbackRealtimePort,
-  false,
-);
-
-export const apiConfigProvider = cell((get) => get(chosenOperatorProvider)?.toApiConfig() ?? fallbackApiConfig);
+/** The token store, the API client and the signed-in user of the chosen operator. */
+import { ApiClient } from '../api/api_client';
+import { apiConfigProvider } from '../api/api_providers';
+import { clientAppProvider } from '../directory/client_app';
+import { chosenOperatorProvider, operatorProvider } from '../directory/directory_providers';
+import { localeProvider } from '../locale';
+import type { User } from '../models/user';
+import { secureStoreProvider } from '../platform/secure_store_provider';
+import { AsyncController, asyncControllerCell, cell, type AsyncControllerCell } from '../state/cells';
+import { AuthRepository } from './auth_repository';
+import { SecureTokenStore, tokenKey, type TokenStore } from './token_store';
 
 export const tokenStoreProvider = cell<TokenStore>(
   (get) => new SecureTokenStore(get(secureStoreProvider), tokenKey(get(clientAppProvider), get(chosenOperatorProvider))),
