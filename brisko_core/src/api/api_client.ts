@@ -18,7 +18,8 @@ export class ApiClient {
   constructor(
     readonly config: ApiConfig,
     private readonly language: () => string,
-    private readonly tokenStore: TokenStore,
+    /** The token store of the operator this client was built for. */
+    readonly tokenStore: TokenStore,
     options: ApiClientOptions = {},
   ) {
     this.http = new HttpClient({

@@ -85,4 +85,32 @@ describe('AuthController', () => {
     await auth.updateName('   ');
     expect(store.get(authControllerProvider).value?.hasName).toBe(false);
   });
+
+  it('a late 401 from the previous operator\'s client forgets that operator\'s token only', async () => {
+    const users: Record<string, unknown> = {
+      'Bearer a-tok': { ...user, id: 1, name: 'Ann' },
+      'Bearer b-tok': { ...user, id: 2, name: 'Badr' },
+    };
+    server.handle((req, res) => {
+      const signedInUser = users[req.headers.authorization ?? ''];
+      if (req.url === '/api/v1/me' && signedInUser) return json(res, 200, { data: signedInUser });
+      json(res, 401, { message: 'Unauthenticated.' });
+    });
+    const { store, secure } = testStore({ directoryUrl: server.url });
+    secure.values.set('vemlo_customer_a_token', 'a-tok');
+    secure.values.set('vemlo_customer_b_token', 'b-tok');
+    listen(store, authControllerProvider, () => undefined);
+    const operators = store.get(operatorProvider.controller);
+    await operators.select(Operator.fromJson(operatorJson('a', server.url)));
+    expect((await store.get(authControllerProvider.future))?.name).toBe('Ann');
+    const clientOfA = store.get(apiClientProvider);
+
+    await operators.select(Operator.fromJson(operatorJson('b', server.url)));
+    expect((await store.get(authControllerProvider.future))?.name).toBe('Badr');
+    await expect(clientOfA.get('/customer/orders')).rejects.toMatchObject({ statusCode: 401 });
+    await settle(10);
+    expect(store.get(authControllerProvider).value?.name).toBe('Badr');
+    expect(secure.values.get('vemlo_customer_b_token')).toBe('b-tok');
+    expect(secure.values.has('vemlo_customer_a_token')).toBe(false);
+  });
 });

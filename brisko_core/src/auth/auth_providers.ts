@@ -17,7 +17,7 @@ export const tokenStoreProvider = cell<TokenStore>(
 export const apiClientProvider = cell((get) => {
   const client = new ApiClient(get(apiConfigProvider), () => get(localeProvider.controller).state, get(tokenStoreProvider));
   const auth = get(authControllerProvider.controller);
-  client.onUnauthorized = () => auth.signedOutElsewhere();
+  client.onUnauthorized = () => auth.signedOutElsewhere(client);
   return client;
 });
 
@@ -53,12 +53,13 @@ export class AuthController extends AsyncController<User | null> {
     this.setData(null);
   }
 
-  /** A 401 from any call: forget the token and the user at once. */
-  signedOutElsewhere(): void {
-    void this.read(tokenStoreProvider)
-      .clear()
-      .catch(() => undefined);
-    this.setData(null);
+  /**
+   * A 401 from `client`: forget the token it was built with, and the user at once while it is
+   * still the current client. A late answer to an earlier operator's client signs nobody out here.
+   */
+  signedOutElsewhere(client: ApiClient = this.read(apiClientProvider)): void {
+    void client.tokenStore.clear().catch(() => undefined);
+    if (this.read(apiClientProvider) === client) this.setData(null);
   }
 }
 
