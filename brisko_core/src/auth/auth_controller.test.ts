@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiException } from '../api/api_exception';
 import { operatorProvider } from '../directory/directory_providers';
 import { Operator } from '../directory/operator';
+import { JsonParseError } from '../json/json_reader';
 import { apiClientProvider, authControllerProvider } from './auth_providers';
 import { listen } from '../state/cells';
 import { json, startLocalServer, type LocalServer } from '../test_support/local_server';
@@ -41,12 +42,16 @@ describe('AuthController', () => {
     expect(JSON.parse(server.requests.at(-1)?.body ?? '')).toEqual({ phone: '0551000001', password: 'secret1', device_name: 'mobile' });
   });
 
-  it('a login answer without a text token stores nothing and raises', async () => {
+  it.each([
+    ['without a text token', { token: 5, user }],
+    ['with a token and a malformed user', { token: 'fresh', user: { ...user, id: 'seven' } }],
+    ['with a token and no user', { token: 'fresh' }],
+  ])('a login answer %s stores nothing and raises', async (_name, answer) => {
     const { store, secure } = testStore({ directoryUrl: server.url });
     await store.get(operatorProvider.controller).select(Operator.fromJson(operatorJson('sahm', server.url)));
     expect(await store.get(authControllerProvider.future)).toBeNull();
-    server.handle((_req, res) => json(res, 200, { token: 5, user }));
-    await expect(store.get(authControllerProvider.controller).passwordLogin('0551000001', 'x')).rejects.toThrow();
+    server.handle((_req, res) => json(res, 200, answer));
+    await expect(store.get(authControllerProvider.controller).passwordLogin('0551000001', 'x')).rejects.toThrow(JsonParseError);
     expect(secure.values.has(tokenKey)).toBe(false);
     expect(await store.get(authControllerProvider.future)).toBeNull();
   });

@@ -22,15 +22,19 @@ export class AuthRepository {
     return body.step === 'login';
   }
 
-  /** The token is stored before the user is read, so later requests already carry it. */
+  /**
+   * The whole answer is read before the token is stored, so a malformed one leaves nothing
+   * behind; the token is stored before the caller shows the user, so later requests carry it.
+   */
   async passwordLogin(phone: string, password: string): Promise<LoginResult> {
     const body = reader(
       await this.api.post(`/auth/${this.clientApp}/login`, { phone, password, device_name: 'mobile' }),
       'login',
     );
     const token = body.text('token');
+    const result = { user: User.fromJson(body.raw('user')), isNew: body.flagTrue('is_new') };
     await this.tokens.write(token);
-    return { user: User.fromJson(body.raw('user')), isNew: body.flagTrue('is_new') };
+    return result;
   }
 
   async currentUser(): Promise<User | null> {
