@@ -34,6 +34,10 @@ const table = {
     en: 'The name may not contain control or text-direction characters.',
     ar: 'لا يمكن أن يحتوي الاسم على رموز تحكّم أو رموز اتجاه النص.',
   },
+  control_forbidden: {
+    en: 'Control requests are accepted only from test runners on this machine, with the X-Demo-Control header.',
+    ar: 'طلبات التحكم مقبولة فقط من أدوات الاختبار على هذا الجهاز، مع الترويسة X-Demo-Control.',
+  },
   signed_out: { en: 'Signed out.', ar: 'تم تسجيل الخروج.' },
   account_deleted: { en: 'Your account was deleted.', ar: 'تم حذف حسابك.' },
 } as const satisfies Record<string, Record<Lang, string>>;

@@ -40,7 +40,8 @@ async function control(method: string, route: string, body?: unknown): Promise<v
   try {
     answer = await fetch(`${directoryUrl}/__control${route}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      // The control surface refuses requests without this header (a browser page cannot send it).
+      headers: { 'x-demo-control': '1', ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   } catch (error) {

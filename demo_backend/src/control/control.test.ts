@@ -5,9 +5,10 @@ import { FaultStore } from './faults';
 
 const demo = await startTestDemo(2);
 const control = (path: string) => `${demo.directoryUrl}/__control${path}`;
+const callControl = (path: string, init: Parameters<typeof call>[1] = {}) => call(control(path), { ...init, headers: { 'x-demo-control': '1', ...init.headers } });
 const appConfig = () => `${baseUrlOf(demo, 'sahm')}/api/v1/app-config`;
 const addFault = async (fault: Record<string, unknown>) => {
-  const answer = await call(control('/faults'), { body: { target: 'sahm', path: '/api/v1/app-config', ...fault } });
+  const answer = await callControl('/faults', { body: { target: 'sahm', path: '/api/v1/app-config', ...fault } });
   expect(answer.status).toBe(201);
 };
 
@@ -71,7 +72,7 @@ describe('faults', () => {
 
   it('is cleared by DELETE', async () => {
     await addFault({ status: 500 });
-    expect((await call(control('/faults'), { method: 'DELETE' })).status).toBe(200);
+    expect((await callControl('/faults', { method: 'DELETE' })).status).toBe(200);
     expect((await call(appConfig())).status).toBe(200);
   });
 
@@ -83,7 +84,7 @@ describe('faults', () => {
     [{ target: 'sahm', path: '/x', status: 99 }, 'status'],
     [{ target: 'sahm', path: '/x', method: 'FETCH' }, 'method'],
   ])('refuses %j', async (fault, field) => {
-    const answer = await call(control('/faults'), { body: fault });
+    const answer = await callControl('/faults', { body: fault });
     expect(answer.status).toBe(422);
     expect(Object.keys((answer.body as { errors: object }).errors)).toEqual([field]);
   });
@@ -94,7 +95,7 @@ describe('reset', () => {
     const phone = '0553333333';
     await call(`${baseUrlOf(demo, 'najd')}/api/v1/auth/customer/login`, { body: { phone, password: 'secret1', device_name: 'mobile' } });
     await addFault({ status: 500 });
-    expect((await call(control('/reset'), { method: 'POST' })).status).toBe(200);
+    expect((await callControl('/reset', { method: 'POST' })).status).toBe(200);
     expect((await call(appConfig())).status).toBe(200);
     const check = await call(`${baseUrlOf(demo, 'najd')}/api/v1/auth/customer/check`, { body: { phone } });
     expect(check.body).toEqual({ step: 'register' });
@@ -111,14 +112,48 @@ describe('the control surface', () => {
     });
 
   it.each([
-    [true, '127.0.0.1', 200],
-    [true, '::1', 200],
-    [true, '192.168.1.20', 403],
-    [false, '127.0.0.1', 404],
-  ])('with control %s, from %s, answers %i', async (withControl, remoteAddress, status) => {
+    [true, '127.0.0.1', '127.0.0.1:8100', '1', 200],
+    [true, '::1', '[::1]:8100', '1', 200],
+    [true, '::ffff:127.0.0.1', 'LocalHost', '1', 200],
+    [true, '192.168.1.20', '127.0.0.1:8100', '1', 403],
+    [true, '127.0.0.1', '127.0.0.1:8100', undefined, 403],
+    [true, '127.0.0.1', '127.0.0.1:8100', 'yes', 403],
+    // A page whose DNS name was rebound to 127.0.0.1 still names its own host.
+    [true, '127.0.0.1', 'rebound.example:8100', '1', 403],
+    [true, '127.0.0.1', 'localhost.example', '1', 403],
+    [true, '127.0.0.1', '127.0.0.1.example', '1', 403],
+    [false, '127.0.0.1', '127.0.0.1:8100', '1', 404],
+  ])('with control %s, from %s, to host %s, X-Demo-Control %s: %i', async (withControl, remoteAddress, host, header, status) => {
     const app = await server(withControl);
-    const answer = await app.inject({ method: 'POST', url: '/__control/reset', remoteAddress });
+    const headers = { host, ...(header === undefined ? {} : { 'x-demo-control': header }) };
+    const answer = await app.inject({ method: 'POST', url: '/__control/reset', remoteAddress, headers });
     expect(answer.statusCode).toBe(status);
     await app.close();
+  });
+
+  it.each([
+    ['en', 'Control requests are accepted only from test runners on this machine, with the X-Demo-Control header.'],
+    ['ar', 'طلبات التحكم مقبولة فقط من أدوات الاختبار على هذا الجهاز، مع الترويسة X-Demo-Control.'],
+  ])('refuses in the error model (%s)', async (lang, message) => {
+    expect(await call(control('/faults'), { lang })).toEqual(expect.objectContaining({ status: 403, body: { message } }));
+  });
+
+  describe('from a page in a browser', () => {
+    const page = 'http://localhost:5173';
+
+    it('cannot reset with a simple request', async () => {
+      const response = await fetch(control('/reset'), { method: 'POST', headers: { origin: page, 'content-type': 'text/plain' }, body: '' });
+      expect(response.status).toBe(403);
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    });
+
+    it.each(['/__control/faults', '/__control/reset', '/%5F_control/reset'])('gets no preflight for %s', async (path) => {
+      const response = await fetch(`${demo.directoryUrl}${path}`, {
+        method: 'OPTIONS',
+        headers: { origin: page, 'access-control-request-method': 'DELETE', 'access-control-request-headers': 'x-demo-control' },
+      });
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+      expect(response.headers.get('access-control-allow-headers')).toBeNull();
+    });
   });
 });

@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, FieldErrors } from '../errors';
 import { bodyOf } from '../http';
+import { t } from '../messages';
 import type { FaultRule, FaultStore } from './faults';
 
 export interface ControlOptions {
@@ -11,10 +12,18 @@ export interface ControlOptions {
 }
 
 const methods = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE']);
-const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const loopbackPeers = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const loopbackHost = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
 
-function onlyLoopback(request: FastifyRequest): void {
-  if (!loopback.has(request.socket.remoteAddress ?? '')) throw new ApiError(403, { message: 'Control requests are accepted from loopback only.' });
+/**
+ * Only a test runner on this machine. A web page in a browser on it fails at least one check: it cannot send
+ * the custom header cross-origin without a preflight (which gets no CORS answer here), and a page that
+ * rebinds its DNS name to 127.0.0.1 still sends its own name as the Host.
+ */
+function onlyTestRunners(request: FastifyRequest): void {
+  const allowed =
+    loopbackPeers.has(request.socket.remoteAddress ?? '') && loopbackHost.test(request.headers.host ?? '') && request.headers['x-demo-control'] === '1';
+  if (!allowed) throw new ApiError(403, { message: t(request.lang, 'control_forbidden') });
 }
 
 const isCount = (v: unknown, min: number, max: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
@@ -47,7 +56,7 @@ function readFault(request: FastifyRequest, targets: readonly string[]): FaultRu
 
 export function registerControl(app: FastifyInstance, options: ControlOptions): void {
   app.register(async (control) => {
-    control.addHook('onRequest', async (request) => onlyLoopback(request));
+    control.addHook('onRequest', async (request) => onlyTestRunners(request));
     control.get('/faults', async () => ({ data: options.faults.list() }));
     control.post('/faults', async (request, reply) => reply.code(201).send({ data: options.faults.add(readFault(request, options.targets)) }));
     control.delete('/faults', async () => {

@@ -1,5 +1,6 @@
 // Injected faults of the test-only control surface: slow, failing, HTML or dropped answers for chosen paths.
 import type { onRequestAsyncHookHandler } from 'fastify';
+import { isControlUrl } from '../cors';
 import { t } from '../messages';
 
 export interface FaultRule {
@@ -54,8 +55,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** The onRequest hook of one server; runs before any route, also for paths no route serves. */
 export function faultHook(store: FaultStore, target: string): onRequestAsyncHookHandler {
   return async (request, reply) => {
+    if (isControlUrl(request.url)) return;
     const path = request.url.split('?', 1)[0] ?? '';
-    if (path.startsWith('/__control/')) return;
     const fault = store.take(target, request.method, path);
     if (fault === null) return;
     if (fault.delayMs > 0) await sleep(fault.delayMs);
