@@ -115,7 +115,7 @@ export function clientErrorHandler(defaultLang: Lang) {
     if (error.code === 'ECONNRESET' || socket.destroyed) return;
     const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
     const head = headOf(error);
-    const key = status === 400 ? 'bad_request' : statusKeys[status]!;
+    const [, key] = frameworkAnswer({ statusCode: status });
     const body = JSON.stringify({ message: t(parseLang(head.language, defaultLang), key) });
     const headers = {
       'content-type': 'application/json; charset=utf-8',
