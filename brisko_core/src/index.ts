@@ -2,6 +2,7 @@ export * from './api/api_client';
 export * from './api/api_config';
 export * from './api/api_exception';
 export * from './api/api_providers';
+export * from './api/server_address';
 export * from './app_config';
 export * from './auth/auth_providers';
 export * from './auth/auth_repository';

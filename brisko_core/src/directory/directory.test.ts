@@ -20,7 +20,7 @@ const stored = (slug: string, baseUrl = server.url) => JSON.stringify(operatorJs
 
 describe('DirectoryRepository', () => {
   it('lists operators by position and reads one by slug as a single path segment', async () => {
-    server.handle((req, res) => json(res, 200, req.url.includes('/operators/') ? { data: operatorJson('a', 'u') } : { data: [operatorJson('a', 'u')] }));
+    server.handle((req, res) => json(res, 200, req.url.includes('/operators/') ? { data: operatorJson('a', 'https://a.example') } : { data: [operatorJson('a', 'https://a.example')] }));
     const directory = new DirectoryRepository(server.url);
     expect((await directory.serving(24.7, 46.6)).map((o) => o.slug)).toEqual(['a']);
     expect(server.requests.at(-1)?.url).toBe('/api/directory?lat=24.7&lng=46.6');
@@ -31,6 +31,16 @@ describe('DirectoryRepository', () => {
     const count = server.requests.length;
     await expect(directory.bySlug('..')).rejects.toMatchObject({ statusCode: 404 });
     expect(server.requests.length).toBe(count);
+  });
+
+  it('lists the usable records and skips one it cannot use; that one fails only when asked for by slug', async () => {
+    const broken = operatorJson('bad', 'http://bad.example');
+    server.handle((req, res) =>
+      json(res, 200, req.url.includes('/operators/') ? { data: broken } : { data: [operatorJson('a', server.url), broken, 'x', operatorJson('c', server.url)] }),
+    );
+    const directory = new DirectoryRepository(server.url);
+    expect((await directory.serving()).map((o) => o.slug)).toEqual(['a', 'c']);
+    await expect(directory.bySlug('bad')).rejects.toThrow(/^operator\.base_url: /);
   });
 
   it.each([
@@ -48,34 +58,34 @@ describe('DirectoryRepository', () => {
 
 describe('OperatorController', () => {
   it('starts with the stored operator and takes a new backend address from the directory', async () => {
-    server.handle((_req, res) => json(res, 200, { data: operatorJson('sahm', 'http://moved.example', { logo_url: 'new' }) }));
+    server.handle((_req, res) => json(res, 200, { data: operatorJson('sahm', 'https://moved.example', { logo_url: 'https://moved.example/new.png' }) }));
     const { store, secure } = testStore({ directoryUrl: server.url });
     secure.values.set('vemlo_customer_operator', stored('sahm'));
     const seen: Array<string | undefined> = [];
     listen(store, operatorProvider, (v) => seen.push(v.value?.baseUrl), { fireImmediately: true });
     await settle(50);
-    expect(seen).toEqual([undefined, server.url, 'http://moved.example']);
-    expect(store.get(apiClientProvider).config.baseUrl).toBe('http://moved.example');
-    expect(JSON.parse(secure.values.get('vemlo_customer_operator') ?? '').logo_url).toBe('new');
+    expect(seen).toEqual([undefined, server.url, 'https://moved.example']);
+    expect(store.get(apiClientProvider).config.baseUrl).toBe('https://moved.example');
+    expect(JSON.parse(secure.values.get('vemlo_customer_operator') ?? '').logo_url).toBe('https://moved.example/new.png');
   });
 
   it('keeps the stored record when only the logo changed, until the next start', async () => {
-    server.handle((_req, res) => json(res, 200, { data: operatorJson('sahm', server.url, { logo_url: 'new' }) }));
+    server.handle((_req, res) => json(res, 200, { data: operatorJson('sahm', server.url, { logo_url: `${server.url}/new.png` }) }));
     const { store, secure } = testStore({ directoryUrl: server.url });
     secure.values.set('vemlo_customer_operator', stored('sahm'));
     listen(store, operatorProvider, () => undefined);
     await settle(50);
     expect(store.get(operatorProvider).value?.logoUrl).toBeNull();
-    expect(JSON.parse(secure.values.get('vemlo_customer_operator') ?? '').logo_url).toBe('new');
+    expect(JSON.parse(secure.values.get('vemlo_customer_operator') ?? '').logo_url).toBe(`${server.url}/new.png`);
   });
 
   it.each([
-    ['select', (c: { select(o: Operator): Promise<void> }) => c.select(Operator.fromJson(operatorJson('najd', 'http://najd'))), 'najd'],
+    ['select', (c: { select(o: Operator): Promise<void> }) => c.select(Operator.fromJson(operatorJson('najd', 'https://najd.example'))), 'najd'],
     ['clear', (c: { clear(): Promise<void> }) => c.clear(), undefined],
   ])('a refresh answering after %s neither writes the store nor changes the state', async (_name, act, want) => {
     let answer: (() => void) | undefined;
     server.handle((_req, res) => {
-      answer = () => json(res, 200, { data: operatorJson('sahm', 'http://moved.example') });
+      answer = () => json(res, 200, { data: operatorJson('sahm', 'https://moved.example') });
     });
     const { store, secure } = testStore({ directoryUrl: server.url });
     secure.values.set('vemlo_customer_operator', stored('sahm'));

@@ -35,7 +35,15 @@ export class DirectoryRepository {
     const body = reader(await this.get('', query), 'directory');
     const data = body.raw('data');
     if (!Array.isArray(data)) throw new JsonParseError('directory.data: expected list');
-    return data.map((item) => Operator.fromJson(item));
+    // One operator's broken record must not hide every other operator; asked for by slug, it fails.
+    return data.flatMap((item) => {
+      try {
+        return [Operator.fromJson(item)];
+      } catch (error) {
+        if (error instanceof JsonParseError) return [];
+        throw error;
+      }
+    });
   }
 
   async bySlug(slug: string): Promise<Operator> {

@@ -1,4 +1,5 @@
 import { ApiConfig } from '../api/api_config';
+import { serverAddress } from '../api/server_address';
 import { JsonParseError, reader, type JsonReader } from '../json/json_reader';
 
 export interface City {
@@ -9,7 +10,24 @@ export interface City {
 function readPort(value: unknown): number {
   // Whatever its type, the value is written out and read as a decimal integer.
   const text = value === undefined ? '443' : typeof value === 'string' ? value : JSON.stringify(value);
-  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 443;
+  const port = /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 443;
+  return port >= 1 && port <= 65535 ? port : 443;
+}
+
+/** The backend's origin; a record whose address is not a bare https origin cannot be used at all. */
+function readBaseUrl(r: JsonReader): string {
+  const url = serverAddress(r.text('base_url'));
+  // The text itself stays out of the message: it may carry credentials.
+  if (!url || url.username || url.password || url.pathname !== '/' || url.search || url.hash) {
+    throw new JsonParseError('operator.base_url: expected an https origin (plain http only on a loopback host)');
+  }
+  return url.origin;
+}
+
+/** A logo elsewhere than https (or http on a loopback host) is shown as no logo. */
+function readLogoUrl(r: JsonReader): string | null {
+  const text = r.optText('logo_url');
+  return text !== undefined && serverAddress(text) ? text : null;
 }
 
 function textOr(r: JsonReader, key: string, fallback: string): string {
@@ -47,9 +65,9 @@ export class Operator {
       slug,
       textOr(name, 'ar', slug),
       textOr(name, 'en', slug),
-      r.text('base_url'),
+      readBaseUrl(r),
       textOr(r, 'country', 'SA'),
-      r.optText('logo_url') ?? null,
+      readLogoUrl(r),
       textOr(reverb, 'key', ''),
       textOr(reverb, 'host', ''),
       readPort(reverb.raw('port')),
