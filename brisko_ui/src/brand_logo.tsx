@@ -1,4 +1,6 @@
+import { appConfigProvider, cell, type Atom } from 'brisko_core';
 import { useState } from 'react';
+import { useCell } from './state_hooks';
 import styles from './brand_logo.module.css';
 
 export interface BrandLogoProps {
@@ -15,7 +17,8 @@ function Bundled({ height, alt }: { height: number; alt: string }) {
 
 /** A logo from the network, with the app's own logo while it loads and when it fails. */
 export function BrandLogo({ url, height, alt = '', testId }: BrandLogoProps) {
-  const address = url || BrandLogo.operatorLogo;
+  const operatorLogo = useCell(BrandLogo.operatorLogo);
+  const address = url || operatorLogo;
   const [state, setState] = useState<{ address: string | null; status: 'loading' | 'loaded' | 'failed' }>({
     address,
     status: 'loading',
@@ -49,5 +52,8 @@ export function BrandLogo({ url, height, alt = '', testId }: BrandLogoProps) {
 
 /** The app's own logo, under the public folder. */
 BrandLogo.bundled = 'assets/brand/logo_vemlo.png';
-/** The current operator's logo address; the root sets it from each configuration. */
-BrandLogo.operatorLogo = null as string | null;
+/**
+ * The current operator's logo address from its configuration, or null for the app's own logo
+ * (an empty address counts as none). A cell, so a new logo alone redraws every BrandLogo.
+ */
+BrandLogo.operatorLogo = cell((get) => get(appConfigProvider).value?.logoUrl || null) as Atom<string | null>;

@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Market } from './market';
 import { formatMoney } from './money';
 import { normalizePhone } from './phone';
 import { BriskoStrings } from './strings';
-
-afterEach(() => {
-  Market.current = Market.saudiArabia;
-});
 
 const indic = (digits: string) => digits.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
 
@@ -20,12 +16,11 @@ describe('formatMoney', () => {
     [123456789, 'en', '1,234,567.89 SAR'],
     [150000, 'ar', '1,500 ر.س'],
   ])('%i in %s with the Saudi market gives %s', (amount, language, want) => {
-    expect(formatMoney(amount, language)).toBe(want);
+    expect(formatMoney(amount, language, Market.saudiArabia)).toBe(want);
   });
 
-  it('uses the current market', () => {
-    Market.current = Market.egypt;
-    expect([formatMoney(2550, 'en'), formatMoney(2550, 'ar')]).toEqual(['25.5 EGP', '25.5 ج.م']);
+  it('uses the market it is given', () => {
+    expect([formatMoney(2550, 'en', Market.egypt), formatMoney(2550, 'ar', Market.egypt)]).toEqual(['25.5 EGP', '25.5 ج.م']);
   });
 });
 
@@ -47,8 +42,7 @@ describe('normalizePhone', () => {
   ])('normalizePhone(%s)', (input, want) => expect(normalizePhone(input)).toBe(want));
 
   it('reads numbers of either market whichever market is current', () => {
-    Market.current = Market.egypt;
-    expect([normalizePhone('01012345678'), normalizePhone('+966 512 345 678')]).toEqual(['01012345678', '0512345678']);
+    expect([normalizePhone('01012345678', Market.egypt), normalizePhone('+966 512 345 678', Market.egypt)]).toEqual(['01012345678', '0512345678']);
   });
 });
 

@@ -1,3 +1,4 @@
+export * from './async';
 export * from './controls';
 export * from './market';
 export * from './money';

@@ -3,13 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { createCellStore, localeProvider, type LanguageCode } from 'brisko_core';
 import { Provider } from 'jotai/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PasswordScreen, PhoneLoginScreen, type PasswordScreenProps, type PhoneLoginScreenProps } from './login_screens';
-import { Market } from './market';
-
-beforeEach(() => {
-  Market.current = Market.saudiArabia;
-});
 
 function show(ui: ReactElement, language: LanguageCode = 'en') {
   const store = createCellStore();

@@ -1,11 +1,11 @@
 /** The two sign-in screens every app of the platform shares: the phone step and the password step. */
 import { localeProvider } from 'brisko_core';
 import { useCallback, useId, useRef, useState } from 'react';
-import type { KeyboardEvent, ReactNode } from 'react';
-import { Spinner, TextField } from './controls';
+import type { ReactNode } from 'react';
+import { GradientButton, TextField, onEnterKey } from './controls';
 import { Market } from './market';
 import { normalizePhone } from './phone';
-import { useShownSignal } from './shown_signal';
+import { useSubmission, type Failure } from './async/use_submission';
 import { useCell } from './state_hooks';
 import { BriskoStrings } from './strings';
 import styles from './login_screens.module.css';
@@ -23,14 +23,6 @@ const EyeOffGlyph = () => <EyeOffIcon className={styles.icon} />;
 const ForwardGlyph = () => <ForwardArrowIcon className={`${styles.icon} ${styles.mirrored}`} />;
 const BackGlyph = () => <BackArrowIcon className={`${styles.icon} ${styles.mirrored}`} />;
 
-/** Enter (or the keyboard's action key) runs `action`, except while an input method is composing. */
-function onEnter(action: () => void) {
-  return (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-    event.preventDefault();
-    action();
-  };
-}
 
 /** A password is typed exactly: no capitals, corrections or spelling marks from the keyboard. */
 function plainTyping(input: HTMLInputElement | null): void {
@@ -48,36 +40,6 @@ function filterPhoneInput(text: string): string {
 }
 
 // ---------------------------------------------------------------------------------------------
-
-export interface GradientButtonProps {
-  readonly onPressed: () => void;
-  /** The label, usually `_label(text)`. */
-  readonly child: ReactNode;
-  readonly busy?: boolean;
-  readonly testId?: string;
-}
-
-/** The brand's main action: full width, on the action gradient; busy shows a white spinner and ignores taps. */
-export function GradientButton({ onPressed, child, busy = false, testId }: GradientButtonProps) {
-  return (
-    <button
-      type="button"
-      className={styles.gradientButton}
-      onClick={busy ? undefined : onPressed}
-      disabled={busy}
-      aria-busy={busy || undefined}
-      data-testid={testId}
-    >
-      {/* The label stays (transparent) while busy, so the button keeps its name and width. */}
-      <span className={busy ? `${styles.buttonLabel} ${styles.buttonLabelBusy}` : styles.buttonLabel}>{child}</span>
-      {busy && (
-        <span className={styles.buttonProgress}>
-          <Spinner size="small" />
-        </span>
-      )}
-    </button>
-  );
-}
 
 /** The content of the sign-in buttons: the text and an arrow pointing in the reading direction. */
 function _label(text: string): ReactNode {
@@ -151,43 +113,36 @@ export function AuthLayout({ title, subtitle, children, logo, brandName, onLangu
 
 // ---------------------------------------------------------------------------------------------
 
-/** Why a field shows an error: a rule of the screen, or a failed request (its text follows the language). */
-type FieldError = { readonly kind: 'invalid-phone' | 'too-short' | 'mismatch' } | { readonly kind: 'failed'; readonly error: unknown };
+/** A rule of the screen that the input breaks; a failed request comes from the submission instead. */
+type RuleError = 'invalid-phone' | 'too-short' | 'mismatch';
 
-/** A form's busy flag and field error around one backend action; nothing changes once the page is gone. */
-function useSubmission() {
-  const shown = useShownSignal();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<FieldError | null>(null);
-  const run = async (action: () => Promise<unknown>) => {
-    setBusy(true);
-    setError(null);
-    try {
-      await action();
-    } catch (failure) {
-      if (!shown.aborted) setError({ kind: 'failed', error: failure });
-    } finally {
-      if (!shown.aborted) setBusy(false);
-    }
+/** The kit's submission plus the screen's own input rules, checked before anything is sent. */
+function useForm() {
+  const submission = useSubmission();
+  const [rule, setRule] = useState<RuleError | null>(null);
+  const submit = (broken: RuleError | null, action: () => Promise<unknown>) => {
+    if (submission.busy) return;
+    setRule(broken);
+    if (broken) submission.clearFailure();
+    else void submission.run(action);
   };
-  return { busy, error, setError, run };
+  return { busy: submission.busy, rule, failure: submission.failure, submit };
 }
 
 function errorTextOf(
-  error: FieldError | null,
+  { rule, failure }: { rule: RuleError | null; failure: Failure | null },
   strings: BriskoStrings,
   errorText: (error: unknown) => string,
 ): string | null {
-  if (!error) return null;
-  switch (error.kind) {
+  switch (rule) {
     case 'invalid-phone':
       return strings.invalidPhone;
     case 'too-short':
       return strings.passwordTooShort;
     case 'mismatch':
       return strings.passwordsDontMatch;
-    case 'failed':
-      return errorText(error.error);
+    case null:
+      return failure ? errorText(failure.error) : null;
   }
 }
 
@@ -205,16 +160,12 @@ export interface PhoneLoginScreenProps {
 export function PhoneLoginScreen({ onSubmit, errorText, logo, brandName, onLanguage, subtitle, actionLabel }: PhoneLoginScreenProps) {
   const strings = useStrings();
   const [text, setText] = useState('');
-  const { busy, error, setError, run } = useSubmission();
+  const form = useForm();
+  const market = useCell(Market.current);
 
-  async function submit() {
-    if (busy) return;
-    const phone = normalizePhone(text);
-    if (phone === null) {
-      setError({ kind: 'invalid-phone' });
-      return;
-    }
-    await run(() => onSubmit(phone));
+  function submit() {
+    const phone = normalizePhone(text, market);
+    form.submit(phone === null ? 'invalid-phone' : null, () => onSubmit(phone ?? ''));
   }
 
   return (
@@ -224,8 +175,8 @@ export function PhoneLoginScreen({ onSubmit, errorText, logo, brandName, onLangu
         value={text}
         // A refused character leaves the controlled value as it was, so nothing is entered.
         onChange={(next) => setText(filterPhoneInput(next))}
-        error={errorTextOf(error, strings, errorText)}
-        placeholder={Market.current.phoneHint}
+        error={errorTextOf(form, strings, errorText)}
+        placeholder={market.phoneHint}
         type="tel"
         inputMode="tel"
         autoComplete="tel"
@@ -237,10 +188,10 @@ export function PhoneLoginScreen({ onSubmit, errorText, logo, brandName, onLangu
             <PhoneGlyph />
           </span>
         }
-        onKeyDown={onEnter(() => void submit())}
+        onKeyDown={onEnterKey(submit)}
         testId="phone-field"
       />
-      <GradientButton onPressed={() => void submit()} child={_label(actionLabel)} busy={busy} testId="send-code" />
+      <GradientButton onPressed={submit} child={_label(actionLabel)} busy={form.busy} testId="send-code" />
     </AuthLayout>
   );
 }
@@ -277,28 +228,20 @@ export function PasswordScreen({ phone, choosePassword, onSubmit, errorText, onB
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [obscure, setObscure] = useState(true);
-  const { busy, error, setError, run } = useSubmission();
+  const form = useForm();
   const confirmationInput = useRef<HTMLInputElement | null>(null);
   const confirmationRef = useCallback((input: HTMLInputElement | null) => {
     confirmationInput.current = input;
     plainTyping(input);
   }, []);
 
-  async function submit() {
-    if (busy) return;
+  function submit() {
     // Taken as typed: blanks are part of a password.
-    if (password.length < 6) {
-      setError({ kind: 'too-short' });
-      return;
-    }
-    if (choosePassword && confirmation !== password) {
-      setError({ kind: 'mismatch' });
-      return;
-    }
-    await run(() => onSubmit(password));
+    const broken = password.length < 6 ? 'too-short' : choosePassword && confirmation !== password ? 'mismatch' : null;
+    form.submit(broken, () => onSubmit(password));
   }
 
-  const message = errorTextOf(error, strings, errorText);
+  const message = errorTextOf(form, strings, errorText);
   const eye = <EyeButton obscure={obscure} onToggle={() => setObscure((o) => !o)} strings={strings} />;
   const type = obscure ? 'password' : 'text';
   // Isolated so the number keeps its left-to-right order inside Arabic text.
@@ -322,7 +265,7 @@ export function PasswordScreen({ phone, choosePassword, onSubmit, errorText, onB
         enterKeyHint={choosePassword ? 'next' : 'done'}
         autoFocus
         trailing={eye}
-        onKeyDown={onEnter(() => (choosePassword ? confirmationInput.current?.focus() : void submit()))}
+        onKeyDown={onEnterKey(() => (choosePassword ? confirmationInput.current?.focus() : submit()))}
         testId="password-field"
       />
       {choosePassword ? (
@@ -336,13 +279,13 @@ export function PasswordScreen({ phone, choosePassword, onSubmit, errorText, onB
           autoComplete="new-password"
           enterKeyHint="done"
           trailing={eye}
-          onKeyDown={onEnter(() => void submit())}
+          onKeyDown={onEnterKey(submit)}
           testId="confirm-password-field"
         />
       ) : (
         <p className={styles.note}>{strings.forgotPassword}</p>
       )}
-      <GradientButton onPressed={() => void submit()} child={_label(strings.signIn)} busy={busy} testId="sign-in" />
+      <GradientButton onPressed={submit} child={_label(strings.signIn)} busy={form.busy} testId="sign-in" />
     </AuthLayout>
   );
 }

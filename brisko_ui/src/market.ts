@@ -1,4 +1,4 @@
-import type { Position } from 'brisko_core';
+import { cell, chosenOperatorProvider, type Atom, type Position } from 'brisko_core';
 
 export type { Position };
 
@@ -20,8 +20,11 @@ export class Market {
 
   static readonly all: readonly Market[] = [Market.saudiArabia, Market.egypt];
 
-  /** The market in force; set by the root from the chosen operator's country. */
-  static current: Market = Market.saudiArabia;
+  /**
+   * The market in force, from the chosen operator's country: a cell, so every reader redraws
+   * when the operator changes, and right on the first frame since start-up reads the operator.
+   */
+  static readonly current: Atom<Market> = cell((get) => Market.forCountry(get(chosenOperatorProvider)?.country ?? ''));
 
   /** Egypt for exactly "EG", Saudi Arabia for any other code. */
   static forCountry(country: string): Market {

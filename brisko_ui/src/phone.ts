@@ -8,9 +8,9 @@ export function westernDigits(input: string): string {
 }
 
 /** The local form "0" + national number, trying the current market first, or null. */
-export function normalizePhone(input: string): string | null {
+export function normalizePhone(input: string, current: Market = Market.saudiArabia): string | null {
   const digits = westernDigits(input).replace(/[^0-9]/g, '');
-  const markets = [Market.current, Market.saudiArabia, Market.egypt];
+  const markets = [current, Market.saudiArabia, Market.egypt];
   for (const market of markets) {
     const match = new RegExp(`^(?:00${market.dialCode}|${market.dialCode}|0)?(${market.nationalPattern})$`).exec(digits);
     if (match) return `0${match[1]}`;

@@ -20,6 +20,10 @@ export class BriskoStrings {
     return this.pick('No connection. Please try again.', 'لا يوجد اتصال بالإنترنت. حاول مرة أخرى.');
   }
 
+  /** The action under a failed load. */
+  get tryAgain(): string {
+    return this.pick('Try again', 'إعادة المحاولة');
+  }
 
   // Sign-in screens
 

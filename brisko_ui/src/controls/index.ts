@@ -31,3 +31,6 @@ export { PullToRefresh, PULL_THRESHOLD_PX } from './pull_to_refresh';
 export type { PullToRefreshProps } from './pull_to_refresh';
 export { NetworkImage } from './network_image';
 export type { NetworkImageProps } from './network_image';
+export { GradientButton } from './gradient_button';
+export type { GradientButtonProps } from './gradient_button';
+export { onEnterKey } from './enter_key';

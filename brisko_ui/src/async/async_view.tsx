@@ -1,0 +1,49 @@
+import { localeProvider, type AsyncValue } from 'brisko_core';
+import type { ReactNode } from 'react';
+import { FilledButton } from '../controls/button';
+import { Spinner } from '../controls/spinner';
+import { useCell } from '../state_hooks';
+import { BriskoStrings } from '../strings';
+import styles from './async_view.module.css';
+
+export interface AsyncViewProps<T> {
+  readonly value: AsyncValue<T>;
+  /** The data: also while it reloads, and after a reload failed (background refreshes stay quiet). */
+  readonly children: (data: T) => ReactNode;
+  /** The text of a failed first load. */
+  readonly errorText: (error: unknown) => string;
+  readonly onRetry: () => void;
+  readonly isEmpty?: (data: T) => boolean;
+  readonly empty?: ReactNode;
+  /** Replaces the centred spinner (a skeleton, say). */
+  readonly loading?: ReactNode;
+  readonly testId?: string;
+}
+
+/** The four states of a screen's load: loading, a failure with "Try again", empty, data. */
+export function AsyncView<T>({ value, children, errorText, onRetry, isEmpty, empty, loading, testId }: AsyncViewProps<T>) {
+  const strings = BriskoStrings.forLanguage(useCell(localeProvider));
+  if (value.hasValue) {
+    const data = value.value as T;
+    return <>{isEmpty?.(data) && empty !== undefined ? empty : children(data)}</>;
+  }
+  if (value.hasError) {
+    return (
+      <div className={styles.centered} data-testid={testId && `${testId}-error`}>
+        <p className={styles.message} role="alert">
+          {errorText(value.error)}
+        </p>
+        <FilledButton fullWidth={false} onClick={onRetry} testId={testId && `${testId}-retry`}>
+          {strings.tryAgain}
+        </FilledButton>
+      </div>
+    );
+  }
+  return (
+    loading ?? (
+      <div className={styles.centered} data-testid={testId && `${testId}-loading`}>
+        <Spinner size="large" />
+      </div>
+    )
+  );
+}
