@@ -9,6 +9,7 @@ const ci = process.env.CI !== undefined && process.env.CI !== '' && process.env.
 
 export default defineConfig({
   testDir: 'tests',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'out',
   // One demo backend holds the state of every test and is reset before each, so tests run one at a time.
   fullyParallel: false,

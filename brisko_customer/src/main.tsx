@@ -3,15 +3,14 @@ import 'brisko_ui/base.css';
 import {
   BrandColorsCache,
   ClientApp,
+  authControllerProvider,
   clientAppProvider,
   createCellStore,
   currentPlatform,
-  authControllerProvider,
-  directoryRepositoryProvider,
   operatorProvider,
-  tokenStoreProvider,
   override,
   registerPlugins,
+  tokenStoreProvider,
 } from 'brisko_core';
 import { BriskoTheme } from 'brisko_ui';
 import { Provider } from 'jotai/react';
@@ -19,40 +18,40 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CustomerApp } from './app/customer_app';
 import { plugins } from './app/plugins';
-import { RouterView } from './router';
-import { preloadStartScreen } from './router/routes';
+import { appRouteTable } from './app/route_table';
+import { PhoneStep } from './features/auth';
+import { OperatorLinkScreen, OperatorPickerScreen, pickerOperatorsProvider } from './features/operator';
 import { initialLocation } from './router/app_router';
-import { currentLocationProvider } from './features/address/map_pin';
-import { prefetchOperators } from './features/operator/operator_picker';
+import { routeTableProvider } from './router/router_provider';
+import { RouterView } from './router/router_view';
 
 /** How long the first frame may wait for the directory before showing the picker's progress instead. */
 const firstFrameWaitMs = 400;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const quietly = (promise: Promise<unknown>) => promise.catch(() => undefined);
 
 async function main(): Promise<void> {
   await registerPlugins(plugins);
-  const store = createCellStore([override(clientAppProvider, ClientApp.customer)]);
+  const store = createCellStore([override(clientAppProvider, ClientApp.customer), override(routeTableProvider, appRouteTable)]);
   // The chosen operator and the first screen's code come in beside the colours, so the first
   // frame can already be the right page; with no operator the directory is asked at once.
-  const firstPage = store.get(operatorProvider.future).then(
-    async (chosen) => {
-      const link = initialLocation().startsWith('/o/');
-      if (chosen === null && !link) {
-        const answered = prefetchOperators(store.get(directoryRepositoryProvider), store.get(currentLocationProvider));
-        // A quick directory lets the first frame be the list itself rather than a progress page.
-        await Promise.all([preloadStartScreen('picker'), Promise.race([answered, delay(firstFrameWaitMs)])]);
-      }
-      if (chosen === null && link) await preloadStartScreen('link');
-      // Without a stored token the user is known to be signed out at once; with one, the splash
-      // waits for the backend instead of the first frame.
-      if (chosen !== null && (await store.get(tokenStoreProvider).read()) === null) {
-        await Promise.all([store.get(authControllerProvider.future), preloadStartScreen('sign-in')]);
-      }
-    },
-  );
+  const firstPage = store.get(operatorProvider.future).then(async (chosen) => {
+    const link = initialLocation().startsWith('/o/');
+    if (chosen === null && !link) {
+      const answered = quietly(store.get(pickerOperatorsProvider.future));
+      // A quick directory lets the first frame be the list itself rather than a progress page.
+      await Promise.all([quietly(OperatorPickerScreen.preload()), Promise.race([answered, delay(firstFrameWaitMs)])]);
+    }
+    if (chosen === null && link) await quietly(OperatorLinkScreen.preload());
+    // Without a stored token the user is known to be signed out at once; with one, the splash
+    // waits for the backend instead of the first frame.
+    if (chosen !== null && (await store.get(tokenStoreProvider).read()) === null) {
+      await Promise.all([store.get(authControllerProvider.future), quietly(PhoneStep.preload())]);
+    }
+  });
   // Whatever goes wrong here, the app still starts; the screens show their own errors.
-  const ready = firstPage.catch(() => undefined);
+  const ready = quietly(firstPage);
   const [cached] = await Promise.all([new BrandColorsCache(currentPlatform().secureStore).read(), ready]);
   BriskoTheme.apply(BriskoTheme.parse(cached.primary), BriskoTheme.parse(cached.secondary));
   BriskoTheme.install(document.documentElement, document.documentElement.dir === 'ltr' ? 'ltr' : 'rtl');

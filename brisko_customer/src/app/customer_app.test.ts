@@ -12,15 +12,13 @@ import {
   secureStoreProvider,
   type PushService,
 } from 'brisko_core';
-import { BrandLogo, BriskoTheme, Market } from 'brisko_ui';
+import { BriskoTheme, Market } from 'brisko_ui';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../l10n/l10n';
 import { refreshTheme, startListeners } from './customer_app';
 
 afterEach(() => {
   BriskoTheme.reset();
-  BrandLogo.operatorLogo = null;
-  Market.current = Market.saudiArabia;
 });
 
 const config = (primary: string | null, logo: string | null) =>
@@ -28,19 +26,17 @@ const config = (primary: string | null, logo: string | null) =>
 
 describe('theme refresh', () => {
   it.each([
-    ['same colours, new logo', config('#E4572E', 'a.svg'), config('#E4572E', 'b.svg'), true],
-    ['same colours and logo', config('#E4572E', 'a.svg'), config('#E4572E', 'a.svg'), false],
+    ['same colours, new logo', config('#E4572E', 'a.svg'), config('#E4572E', 'b.svg'), false],
     ['new colours, same logo', config('#E4572E', null), config('#2A9D8F', null), true],
     ['a failed load with the cached colours and no logo', config('#E4572E', null), AppConfig.colorsOnly('#E4572E', null), false],
   ])('%s: rebuild is %s', (_name, first, second, want) => {
     refreshTheme(first);
     expect(refreshTheme(second)).toBe(want);
-    expect(BrandLogo.operatorLogo).toBe(second.logoUrl);
   });
 });
 
 describe('root listeners', () => {
-  it('pick the market by exact country and start push for each signed-in user', async () => {
+  it('the market follows the exact country of the chosen operator; push starts for each signed-in user', async () => {
     const started: string[] = [];
     const push: PushService = { start: async () => void started.push('start') };
     const store = createCellStore([
@@ -51,9 +47,9 @@ describe('root listeners', () => {
     const stop = startListeners(store, () => undefined, { refresh: () => undefined, open: () => undefined });
     const operators = store.get(operatorProvider.controller);
     await operators.select(Operator.fromJson({ slug: 'nile', base_url: 'http://127.0.0.1:9', country: 'EG' }));
-    expect(Market.current).toBe(Market.egypt);
+    expect(store.get(Market.current)).toBe(Market.egypt);
     await operators.select(Operator.fromJson({ slug: 'x', base_url: 'http://127.0.0.1:9', country: 'eg' }));
-    expect(Market.current).toBe(Market.saudiArabia);
+    expect(store.get(Market.current)).toBe(Market.saudiArabia);
 
     const auth = store.get(authControllerProvider.controller) as unknown as { setData(user: unknown): void };
     const { User } = await import('brisko_core');

@@ -1,30 +1,28 @@
-/** The application root: ties the brand, push and market to the state for the whole run. */
+/**
+ * The application root: ties the brand colours and push to the state for the whole run. The
+ * market and the operator's logo are cells of their own, so their readers redraw by themselves.
+ */
 import {
   appConfigProvider,
   authControllerProvider,
   listen,
   localeProvider,
-  operatorProvider,
   pushServiceProvider,
   type AppConfig,
   type PushData,
   type Store,
 } from 'brisko_core';
-import { BrandLogo, BriskoTheme, DialogHost, Market, SheetHost, SnackBarHost, useCell, useCellStore } from 'brisko_ui';
+import { BriskoTheme, DialogHost, SheetHost, SnackBarHost, useCell, useCellStore } from 'brisko_ui';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useL10n } from '../l10n/l10n';
-import { BrandRevision } from './brand_revision';
 
 type Direction = 'ltr' | 'rtl';
 
 const directionOf = (code: string): Direction => (code === 'ar' ? 'rtl' : 'ltr');
 
-/** Applies a configuration's brand; true when the colours or the logo changed. */
+/** Applies a configuration's brand colours; true when they changed. */
 export function refreshTheme(config: AppConfig): boolean {
-  const logoChanged = config.logoUrl !== BrandLogo.operatorLogo;
-  BrandLogo.operatorLogo = config.logoUrl;
-  const colorsChanged = BriskoTheme.apply(BriskoTheme.parse(config.primary), BriskoTheme.parse(config.secondary));
-  return colorsChanged || logoChanged;
+  return BriskoTheme.apply(BriskoTheme.parse(config.primary), BriskoTheme.parse(config.secondary));
 }
 
 export function startListeners(store: Store, onBrandChanged: () => void, push: { refresh: (d: PushData) => void; open: (d: PushData) => void }) {
@@ -46,14 +44,6 @@ export function startListeners(store: Store, onBrandChanged: () => void, push: {
           .get(pushServiceProvider)
           .start(push.refresh, push.open)
           .catch((error: unknown) => console.debug('Push notifications did not start', error));
-      },
-      { fireImmediately: true },
-    ),
-    listen(
-      store,
-      operatorProvider,
-      (state) => {
-        if (state.value) Market.current = Market.forCountry(state.value.country);
       },
       { fireImmediately: true },
     ),
@@ -88,7 +78,7 @@ export function CustomerApp({ children, onRefreshFromPush = ignore, onOpenFromPu
     };
   }, [store, onRefreshFromPush, onOpenFromPush]);
 
-  // The theme is rebuilt on every brand change and language switch (the header gradient follows the direction).
+  // The theme is rebuilt on every colour change and language switch (the header gradient follows the direction).
   useEffect(() => {
     const root = document.documentElement;
     root.lang = language;
@@ -98,11 +88,11 @@ export function CustomerApp({ children, onRefreshFromPush = ignore, onOpenFromPu
   }, [language, direction, revision, t]);
 
   return (
-    <BrandRevision.Provider value={revision}>
+    <>
       {children}
       <SnackBarHost />
       <DialogHost />
       <SheetHost />
-    </BrandRevision.Provider>
+    </>
   );
 }

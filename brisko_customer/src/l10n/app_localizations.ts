@@ -8,7 +8,6 @@ export abstract class AppLocalizations {
   abstract readonly chooseOperator: string;
   abstract readonly operatorsNearby: string;
   abstract readonly operatorsByCity: string;
-  abstract readonly tryAgain: string;
 
   // Tabs
   abstract readonly navHome: string;

@@ -8,7 +8,6 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly chooseOperator = 'اختر من يوصل لك';
   readonly operatorsNearby = 'هؤلاء يوصلون إلى موقعك.';
   readonly operatorsByCity = 'لا أحد يوصل إلى موقعك بعد. اختر حسب المدينة:';
-  readonly tryAgain = 'إعادة المحاولة';
 
   readonly navHome = 'الرئيسية';
   readonly navRides = 'رحلات';

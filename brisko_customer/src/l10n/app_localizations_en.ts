@@ -8,7 +8,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly chooseOperator = 'Choose who delivers to you';
   readonly operatorsNearby = 'These deliver to your location.';
   readonly operatorsByCity = 'No one delivers to your location yet. Choose by city:';
-  readonly tryAgain = 'Try again';
 
   readonly navHome = 'Home';
   readonly navRides = 'Rides';

@@ -6,21 +6,12 @@ import { AppLocalizationsEn } from './app_localizations_en';
 
 const tables = { ar: new AppLocalizationsAr(), en: new AppLocalizationsEn() } as const;
 
-export const supportedLocales = ['ar', 'en'] as const;
-
 /** The table for a locale such as "ar" or "en-GB"; region and script do not matter. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   const language = languageOf(locale);
   if (language === 'ar' || language === 'en') return tables[language];
   throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}".`);
 }
-
-/** What the root hands to the view layer: which locales it supports and how to load them. */
-export const appLocalizationsDelegate = {
-  isSupported: (locale: string) => (supportedLocales as readonly string[]).includes(languageOf(locale)),
-  load: (locale: string) => lookupAppLocalizations(locale),
-  shouldReload: () => false,
-};
 
 /** The app's texts in the current language. */
 export function useL10n(): AppLocalizations {

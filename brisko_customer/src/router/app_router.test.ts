@@ -1,5 +1,6 @@
 import { ClientApp, MemorySecureStore, Operator, clientAppProvider, createCellStore, operatorProvider, override, secureStoreProvider } from 'brisko_core';
 import { describe, expect, it } from 'vitest';
+import { appRouteTable } from '../app/route_table';
 import { AppRouter, shell, type HistoryPort } from './app_router';
 
 /** Records what the router does to the address bar, and lets a test press back. */
@@ -45,7 +46,7 @@ async function signedOutRouter(start = '/splash', stored?: Operator) {
   if (stored) secure.values.set('vemlo_customer_operator', JSON.stringify(stored.toJson()));
   const store = createCellStore([override(clientAppProvider, ClientApp.customer), override(secureStoreProvider, secure)]);
   const history = fakeHistory();
-  const router = new AppRouter(store, start, history.port);
+  const router = new AppRouter(store, appRouteTable, start, history.port);
   await flush();
   await flush();
   return { store, router, history };
@@ -87,6 +88,18 @@ describe('AppRouter', () => {
     history.pressBack();
     expect(router.location).toBe('/login');
     expect(router.canPop()).toBe(false);
+  });
+
+  it.each([
+    ['//evil.example/x', '/evil.example/x'],
+    ['/\\evil.example', '/evil.example'],
+    ['login/password', '/login/password'],
+  ])('a location %s opens as %s, never another host', async (asked, want) => {
+    const { router, history } = await signedOutRouter('/splash', sahm);
+    router.go(asked);
+    // Signed out, so every page but sign-in redirects there; the address stays on this origin.
+    expect(history.url?.startsWith('//')).toBe(false);
+    expect(router.location).toBe(want.startsWith('/login') ? want : '/login');
   });
 
   it('opening a child page directly puts its parent underneath', async () => {

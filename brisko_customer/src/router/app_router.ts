@@ -4,8 +4,9 @@
  * address kept in step (its back button pops).
  */
 import { authControllerProvider, operatorProvider, type Store } from 'brisko_core';
+import { normaliseLocation, pathOf, paths } from './paths';
 import { resolveRedirects } from './redirect';
-import { branchRoots, matchRoute, parentPaths } from './routes';
+import type { RouteTable } from './route_table';
 
 export interface Entry {
   readonly key: number;
@@ -48,8 +49,6 @@ export function browserHistory(): HistoryPort {
   };
 }
 
-const pathOf = (location: string) => location.split(/[?#]/)[0] ?? location;
-
 export class AppRouter {
   private state: NavigationState = { pages: [], branches: [[], [], [], []], branch: 0 };
   private readonly listeners = new Set<() => void>();
@@ -63,6 +62,7 @@ export class AppRouter {
 
   constructor(
     private readonly store: Store,
+    readonly table: RouteTable,
     initialLocation: string,
     private readonly history: HistoryPort = browserHistory(),
   ) {
@@ -70,10 +70,6 @@ export class AppRouter {
     this.stops.push(this.store.sub(operatorProvider, () => this.refresh()));
     this.stops.push(this.history.listen((index, location) => this.onHistoryPop(index, location)));
     this.navigate(initialLocation, 'go');
-  }
-
-  dispose(): void {
-    this.stops.forEach((stop) => stop());
   }
 
   // ---- observation (useSyncExternalStore)
@@ -87,8 +83,8 @@ export class AppRouter {
 
   get location(): string {
     const top = this.state.pages.at(-1);
-    if (top === shell) return this.state.branches[this.state.branch]?.at(-1)?.location ?? branchRoots[0];
-    return top?.location ?? '/splash';
+    if (top === shell) return this.state.branches[this.state.branch]?.at(-1)?.location ?? this.table.branchRoot(0);
+    return top?.location ?? paths.splash();
   }
 
   // ---- operations
@@ -123,7 +119,7 @@ export class AppRouter {
     const { branches } = this.state;
     const reset = branch === this.state.branch && this.state.pages.at(-1) === shell;
     const stack = branches[branch] ?? [];
-    const next = reset || stack.length === 0 ? [this.entry(branchRoots[branch] ?? branchRoots[0])] : stack;
+    const next = reset || stack.length === 0 ? [this.entry(this.table.branchRoot(branch))] : stack;
     this.dropResults(reset ? stack.slice(1) : []);
     this.set({ ...this.state, branch, branches: branches.map((s, i) => (i === branch ? next : s)) });
     this.history.replace(this.location, this.historyIndex);
@@ -132,7 +128,7 @@ export class AppRouter {
   /** Re-runs the redirect for where the customer is (or wanted to be before the splash). */
   refresh(): void {
     const current = this.location;
-    const target = pathOf(current) === '/splash' && this.resume ? this.resume : current;
+    const target = pathOf(current) === paths.splash() && this.resume ? this.resume : current;
     const resolved = this.redirected(target);
     if (resolved !== current) this.navigate(target, 'go');
   }
@@ -147,14 +143,14 @@ export class AppRouter {
 
   /** Returns the key of the page shown, or null when nothing new was opened. */
   private navigate(requested: string, mode: 'go' | 'push'): number | null {
-    const location = requested.startsWith('/') ? requested : `/${requested}`;
+    const location = normaliseLocation(requested);
     const resolved = this.redirected(location);
     if (resolved !== location) {
       // Keep a link or path asked for while loading, to open it once the state is known.
-      this.resume = pathOf(resolved) === '/splash' && pathOf(location) !== '/splash' ? location : null;
+      this.resume = pathOf(resolved) === paths.splash() && pathOf(location) !== paths.splash() ? location : null;
       return this.apply(resolved, 'go');
     }
-    if (pathOf(location) !== '/splash') this.resume = null;
+    if (pathOf(location) !== paths.splash()) this.resume = null;
     return this.apply(location, mode);
   }
 
@@ -163,10 +159,10 @@ export class AppRouter {
   }
 
   private apply(location: string, mode: 'go' | 'push'): number | null {
-    const matched = matchRoute(pathOf(location));
+    const matched = this.table.match(pathOf(location));
     const { branches } = this.state;
-    if (matched?.route.branch !== undefined) {
-      const branch = matched.route.branch;
+    const branch = matched ? this.table.branchOf(matched) : null;
+    if (branch !== null) {
       const root = this.entry(location);
       this.dropResults(this.state.pages.filter((p): p is Entry => p !== shell));
       this.set({ pages: [shell], branch, branches: branches.map((s, i) => (i === branch ? [root] : s)) });
@@ -180,7 +176,7 @@ export class AppRouter {
       this.history.push(location, this.historyIndex);
       return page.key;
     }
-    const parents = matched ? parentPaths(matched).map((p) => this.entry(p)) : [];
+    const parents = matched ? this.table.parentPaths(matched).map((p) => this.entry(p)) : [];
     const base: PageSlot[] = matched?.route.aboveShell ? [shell] : [];
     this.dropResults(this.state.pages.filter((p): p is Entry => p !== shell));
     this.set({ ...this.state, pages: [...base, ...parents, page] });
@@ -240,5 +236,5 @@ export class AppRouter {
 /** Where the app starts: the opening link's path, or the splash. */
 export function initialLocation(): string {
   const { pathname, search } = window.location;
-  return pathname === '/' || pathname === '' ? '/splash' : pathname + search;
+  return pathname === '/' || pathname === '' ? paths.splash() : pathname + search;
 }

@@ -11,8 +11,8 @@ export function listenToNativeShell(router: AppRouter): () => void {
       if (!router.pop()) void App.minimizeApp();
     });
     const link = await App.addListener('appUrlOpen', ({ url }) => {
-      const parsed = new URL(url);
-      if (parsed.pathname && parsed.pathname !== '/') router.go(parsed.pathname + parsed.search);
+      const location = linkLocation(url);
+      if (location) router.go(location);
     });
     removers.push(() => back.remove(), () => link.remove());
     if (stopped) removers.forEach((remove) => void remove());
@@ -21,4 +21,15 @@ export function listenToNativeShell(router: AppRouter): () => void {
     stopped = true;
     removers.forEach((remove) => void remove());
   };
+}
+
+/** The path and query an app link opens, or null for a malformed address or the bare root. */
+export function linkLocation(url: string): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  return parsed.pathname && parsed.pathname !== '/' ? parsed.pathname + parsed.search : null;
 }

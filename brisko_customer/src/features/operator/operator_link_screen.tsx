@@ -1,9 +1,10 @@
 /** Opens the operator named in an app link ("/o/<slug>"). */
 import { directoryRepositoryProvider, operatorProvider } from 'brisko_core';
-import { FilledButton, Spinner, useCellStore, useController, useShownSignal } from 'brisko_ui';
+import { FilledButton, Spinner, showSnackBar, useCellStore, useController, useShownSignal, useSubmission } from 'brisko_ui';
 import { useEffect, useState } from 'react';
 import { useBriskoStrings, useL10n } from '../../l10n/l10n';
 import { useNavigator } from '../../router/navigator';
+import { paths } from '../../router/paths';
 import { errorMessage } from '../../shared/error_message';
 import styles from './operator_screens.module.css';
 
@@ -15,6 +16,7 @@ export function OperatorLinkScreen({ slug }: { slug: string }) {
   const navigator = useNavigator();
   const shown = useShownSignal();
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const { busy, run } = useSubmission({ onFailure: (error) => showSnackBar(errorMessage(strings, error)) });
 
   useEffect(() => {
     let current = true;
@@ -30,10 +32,11 @@ export function OperatorLinkScreen({ slug }: { slug: string }) {
     };
   }, [slug, store, controller, shown]);
 
-  const chooseAnother = async () => {
-    await controller.clear();
-    if (!shown.aborted) navigator.go('/operator');
-  };
+  const chooseAnother = () =>
+    void run(async () => {
+      await controller.clear();
+      if (!shown.aborted) navigator.go(paths.operator());
+    });
 
   return (
     <main className={styles.centered}>
@@ -42,7 +45,7 @@ export function OperatorLinkScreen({ slug }: { slug: string }) {
           <p className={styles.message} role="alert">
             {errorMessage(strings, failure.error)}
           </p>
-          <FilledButton testId="operator-link-choose" fullWidth={false} onClick={() => void chooseAnother()}>
+          <FilledButton testId="operator-link-choose" fullWidth={false} busy={busy} onClick={chooseAnother}>
             {t.chooseOperator}
           </FilledButton>
         </>

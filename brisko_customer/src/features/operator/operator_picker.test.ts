@@ -1,8 +1,8 @@
 import { ApiException, Operator } from 'brisko_core';
 import { describe, expect, it } from 'vitest';
-import { citiesLine, loadPicker } from './operator_picker';
+import { automaticChoice, citiesLine, findOperators, shouldAskAgain, type PickerResult } from './operator_picker';
 
-const op = (slug: string) => Operator.fromJson({ slug, base_url: 'http://x', cities: [{ ar: 'الرياض', en: 'Riyadh' }, { ar: 'جدة', en: 'Jeddah' }] });
+const op = (slug: string) => Operator.fromJson({ slug, base_url: 'https://x.example', cities: [{ ar: 'الرياض', en: 'Riyadh' }, { ar: 'جدة', en: 'Jeddah' }] });
 const all = [op('a'), op('b'), op('c')];
 const here = { lat: 24.7, lng: 46.6 };
 
@@ -17,17 +17,17 @@ function directory(nearby: Operator[]) {
   };
 }
 
-describe('loadPicker', () => {
+describe('the picker load', () => {
   it.each([
     ['one operator serves the position: chosen at once', here, [op('a')], { nearby: true, slugs: ['a'], selected: ['a'] }],
     ['two serve it: both listed, none chosen', here, [op('a'), op('b')], { nearby: true, slugs: ['a', 'b'], selected: [] }],
     ['nobody serves it: all listed', here, [], { nearby: false, slugs: ['a', 'b', 'c'], selected: [] }],
     ['no position: all listed without asking by position', null, [op('a')], { nearby: false, slugs: ['a', 'b', 'c'], selected: [] }],
   ])('%s', async (_name, position, nearby, want) => {
-    const selected: string[] = [];
     const source = directory(nearby);
-    const result = await loadPicker(source, async () => position, async (o) => void selected.push(o.slug));
-    expect({ nearby: result.nearby, slugs: result.operators.map((o) => o.slug), selected }).toEqual(want);
+    const result = await findOperators(source, async () => position);
+    const choice = automaticChoice(result);
+    expect({ nearby: result.nearby, slugs: result.operators.map((o) => o.slug), selected: choice ? [choice.slug] : [] }).toEqual(want);
     if (!position) expect(source.calls).toEqual(['all']);
   });
 
@@ -39,8 +39,18 @@ describe('loadPicker', () => {
         throw ApiException.network;
       },
     };
-    await expect(loadPicker(failing, async () => here, async () => undefined)).rejects.toBe(ApiException.network);
+    await expect(findOperators(failing, async () => here)).rejects.toBe(ApiException.network);
     expect(calls).toEqual(['near']);
+  });
+
+  it.each([
+    ['a failure and no answer', undefined, false, false],
+    ['a load under way', undefined, true, false],
+    ["start-up's answer, 3 s old", 3_000, false, false],
+    ['an answer from earlier in the run', 10_000, false, true],
+  ])('on opening with %s, asks again: %s', (_name, age, loading, want) => {
+    const result: PickerResult | undefined = age === undefined ? undefined : { nearby: false, operators: all, answeredAt: 50_000 - age };
+    expect(shouldAskAgain(result, loading, 50_000)).toBe(want);
   });
 
   it('joins the cities in the UI language', () => {

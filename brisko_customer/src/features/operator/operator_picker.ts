@@ -1,77 +1,52 @@
-import type { DirectoryRepository, Operator, Position } from 'brisko_core';
+import { asyncCell, currentLocationProvider, directoryRepositoryProvider, type DirectoryRepository, type Operator, type Position } from 'brisko_core';
 
 export interface PickerResult {
   /** Whether the list is of operators serving the customer's position. */
   readonly nearby: boolean;
   readonly operators: readonly Operator[];
+  /** When the directory answered (ms since the epoch), so an old answer is asked again. */
+  readonly answeredAt: number;
 }
 
-/** Who can deliver here: the operators serving the position if any, otherwise all of them. */
+/**
+ * Who can deliver here: the operators serving the position if any, otherwise all of them. A
+ * directory failure fails the load; there is no fallback between the two questions.
+ */
 export async function findOperators(
   directory: Pick<DirectoryRepository, 'serving'>,
   locate: () => Promise<Position | null>,
+  now: () => number = Date.now,
 ): Promise<PickerResult> {
   const position = await locate();
   if (position) {
     const serving = await directory.serving(position.lat, position.lng);
-    if (serving.length > 0) return { nearby: true, operators: serving };
+    if (serving.length > 0) return { nearby: true, operators: serving, answeredAt: now() };
   }
-  return { nearby: false, operators: await directory.serving() };
+  return { nearby: false, operators: await directory.serving(), answeredAt: now() };
 }
 
-/**
- * The picker's load: the only operator serving the position is chosen at once. A directory
- * failure fails the load; there is no fallback between the two questions.
- */
-export async function loadPicker(
-  directory: Pick<DirectoryRepository, 'serving'>,
-  locate: () => Promise<Position | null>,
-  select: (operator: Operator) => Promise<void>,
-  found: Promise<PickerResult> = findOperators(directory, locate),
-): Promise<PickerResult> {
-  const result = await found;
+/** The only operator serving the position, chosen without a tap; otherwise null. */
+export function automaticChoice(result: PickerResult): Operator | null {
   const [only] = result.operators;
-  if (result.nearby && result.operators.length === 1 && only) await select(only);
-  return result;
+  return result.nearby && result.operators.length === 1 && only ? only : null;
 }
 
-interface Prefetch {
-  readonly found: Promise<PickerResult>;
-  /** Set once the answer is in, so the picker can show it on its very first frame. */
-  result?: PickerResult;
-}
-
-let prefetched: Prefetch | null = null;
+/** An answer younger than this (the one start-up asked for) is shown as it is. */
+export const pickerAnswerFreshMs = 10_000;
 
 /**
- * Asks early, while start-up still reads storage, when it already knows the picker comes. Resolves
- * when the answer is in (never fails), so start-up may hold the first frame for it a moment.
+ * Whether the picker, on opening, should ask the directory again rather than show what it has:
+ * only for an answer from earlier in the run. A failure stays for the customer's "Try again".
  */
-export function prefetchOperators(directory: Pick<DirectoryRepository, 'serving'>, locate: () => Promise<Position | null>): Promise<void> {
-  const prefetch: Prefetch = { found: findOperators(directory, locate) };
-  prefetch.found.then(
-    (result) => {
-      prefetch.result = result;
-    },
-    () => undefined,
-  );
-  prefetched = prefetch;
-  // Only the first screen of this start may use it.
-  setTimeout(() => {
-    if (prefetched === prefetch) prefetched = null;
-  }, 10_000);
-  return prefetch.found.then(
-    () => undefined,
-    () => undefined,
-  );
+export function shouldAskAgain(result: PickerResult | undefined, loading: boolean, now: number): boolean {
+  return !loading && result !== undefined && now - result.answeredAt >= pickerAnswerFreshMs;
 }
 
-/** The early answer, once. */
-export function takePrefetchedOperators(): Readonly<Prefetch> | undefined {
-  const prefetch = prefetched ?? undefined;
-  prefetched = null;
-  return prefetch;
-}
+/**
+ * The picker's list. Start-up asks for it as soon as it knows the picker comes, so the first
+ * frame can show the list; the picker watches it and "Try again" invalidates it.
+ */
+export const pickerOperatorsProvider = asyncCell((get) => findOperators(get(directoryRepositoryProvider), get(currentLocationProvider)));
 
 /** The cities an operator serves, in the UI language, joined by " · ". */
 export function citiesLine(operator: Operator, language: string): string {

@@ -1,86 +1,82 @@
 /** Choosing who delivers to the customer: by position when known, otherwise by city. */
-import { directoryRepositoryProvider, localeProvider, operatorProvider } from 'brisko_core';
-import { BrandLogo, Card, Chevron, FilledButton, Spinner, useCell, useCellStore, useController, useShownSignal } from 'brisko_ui';
-import { useLayoutEffect, useState } from 'react';
+import { AsyncValue, invalidate, localeProvider, operatorProvider, type Operator } from 'brisko_core';
+import { AsyncView, BrandLogo, Card, Chevron, Spinner, showSnackBar, useCell, useCellStore, useController, useSubmission } from 'brisko_ui';
+import { useEffect, useLayoutEffect } from 'react';
 import { useBriskoStrings, useL10n } from '../../l10n/l10n';
 import { errorMessage } from '../../shared/error_message';
-import { currentLocationProvider } from '../address/map_pin';
-import { citiesLine, loadPicker, takePrefetchedOperators, type PickerResult } from './operator_picker';
+import { automaticChoice, citiesLine, pickerOperatorsProvider, shouldAskAgain, type PickerResult } from './operator_picker';
 import styles from './operator_screens.module.css';
 
-type PickerState = { readonly kind: 'loading' } | { readonly kind: 'done'; readonly result: PickerResult } | { readonly kind: 'failed'; readonly error: unknown };
+function Finding() {
+  const t = useL10n();
+  return (
+    <main className={styles.centered} data-testid="operator-loading">
+      <Spinner size="large" />
+      <p className={styles.message}>{t.findingOperators}</p>
+    </main>
+  );
+}
 
 export function OperatorPickerScreen() {
+  const strings = useBriskoStrings();
+  const store = useCellStore();
+  const answer = useCell(pickerOperatorsProvider);
+  const controller = useController(operatorProvider);
+  const automatic = useSubmission();
+  const retry = () => {
+    automatic.clearFailure();
+    invalidate(store, pickerOperatorsProvider);
+  };
+
+  // Start-up's answer shows on the first frame; an older one is asked again. Done at commit, so a
+  // render React throws away asks nothing.
+  useLayoutEffect(() => {
+    const now = store.get(pickerOperatorsProvider);
+    if (shouldAskAgain(now.value, now.isLoading, Date.now())) invalidate(store, pickerOperatorsProvider);
+  }, [store]);
+
+  const choice = answer.value && !answer.isLoading ? automaticChoice(answer.value) : null;
+  const { run } = automatic;
+  useEffect(() => {
+    if (choice) void run(() => controller.select(choice));
+  }, [choice, run, controller]);
+
+  // Choosing the only operator here fails like a load: the message and "Try again".
+  const shown = automatic.failure ? AsyncValue.error<PickerResult>(automatic.failure.error) : answer;
+  return (
+    <AsyncView
+      value={shown}
+      errorText={(error) => errorMessage(strings, error)}
+      onRetry={retry}
+      loading={<Finding />}
+      testId="operator"
+    >
+      {(result) => (answer.isLoading || choice ? <Finding /> : <OperatorList result={result} />)}
+    </AsyncView>
+  );
+}
+
+function OperatorList({ result }: { result: PickerResult }) {
   const t = useL10n();
   const strings = useBriskoStrings();
   const language = useCell(localeProvider);
-  const store = useCellStore();
   const controller = useController(operatorProvider);
-  const shown = useShownSignal();
-  const [run, setRun] = useState(0);
-  // An answer asked for during start-up is shown on the first frame when it is already in.
-  const [early] = useState(() => takePrefetchedOperators());
-  const [outcome, setOutcome] = useState<{ readonly run: number; readonly state: PickerState } | null>(() =>
-    early?.result ? { run: 0, state: { kind: 'done', result: early.result } } : null,
-  );
-  const state: PickerState = outcome?.run === run ? outcome.state : { kind: 'loading' };
-
-  // Started when the screen is committed, before its first paint; a render React throws away starts nothing.
-  useLayoutEffect(() => {
-    let current = true;
-    const settle = (next: PickerState) => {
-      if (current && !shown.aborted) setOutcome({ run, state: next });
-    };
-    loadPicker(
-      store.get(directoryRepositoryProvider),
-      store.get(currentLocationProvider),
-      (operator) => controller.select(operator),
-      run === 0 ? early?.found : undefined,
-    ).then(
-      (result) => settle({ kind: 'done', result }),
-      (error: unknown) => settle({ kind: 'failed', error }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [run, shown, store, controller, early]);
-
-  const retry = () => setRun((previous) => previous + 1);
-
-  if (state.kind === 'loading') {
-    return (
-      <main className={styles.centered} data-testid="operator-loading">
-        <Spinner size="large" />
-        <p className={styles.message}>{t.findingOperators}</p>
-      </main>
-    );
-  }
-  if (state.kind === 'failed') {
-    return (
-      <main className={styles.centered}>
-        <p className={styles.message} role="alert">
-          {errorMessage(strings, state.error)}
-        </p>
-        <FilledButton testId="operator-retry" fullWidth={false} onClick={retry}>
-          {t.tryAgain}
-        </FilledButton>
-      </main>
-    );
-  }
-  const { nearby, operators } = state.result;
+  // One choice at a time: a second tap while the first is stored does nothing.
+  const { run } = useSubmission({ onFailure: (error) => showSnackBar(errorMessage(strings, error)) });
+  const choose = (operator: Operator) => void run(() => controller.select(operator));
   return (
     <main className={styles.list}>
       <div className={styles.logo}>
         <BrandLogo height={56} alt={t.appTitle} />
       </div>
       <h1 className={styles.title}>{t.chooseOperator}</h1>
-      <p className={styles.subtitle}>{nearby ? t.operatorsNearby : t.operatorsByCity}</p>
+      <p className={styles.subtitle}>{result.nearby ? t.operatorsNearby : t.operatorsByCity}</p>
       <ul className={styles.cards} data-testid="operator-list">
-        {operators.map((operator) => {
+        {result.operators.map((operator) => {
           const cities = citiesLine(operator, language);
           return (
             <li key={operator.slug}>
-              <Card testId={`operator-${operator.slug}`} onClick={() => void controller.select(operator)} ariaLabel={operator.name(language)}>
+              <Card testId={`operator-${operator.slug}`} onClick={() => choose(operator)} ariaLabel={operator.name(language)}>
                 <span className={styles.row}>
                   <span className={styles.leading}>
                     <BrandLogo url={operator.logoUrl} height={40} />

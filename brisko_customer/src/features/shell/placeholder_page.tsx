@@ -1,7 +1,7 @@
 import { OutlinedButton } from 'brisko_ui';
 import { useL10n } from '../../l10n/l10n';
 import { useNavigator } from '../../router/navigator';
-import styles from './simple_page.module.css';
+import styles from '../../shared/simple_page.module.css';
 
 /** Stands in for a screen that is not built yet, naming it and its parameters. */
 export function PlaceholderPage({ name, params }: { name: string; params: Readonly<Record<string, string>> }) {

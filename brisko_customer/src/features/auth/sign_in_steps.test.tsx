@@ -1,14 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Operator, authControllerProvider, localeProvider, operatorProvider, type Store } from 'brisko_core';
-import { Market } from 'brisko_ui';
 import { Provider } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { json, startLocalServer, type LocalServer } from '../../../../brisko_core/src/test_support/local_server';
 import { operatorJson, testStore } from '../../../../brisko_core/src/test_support/test_store';
 import { NavigatorContext, type Navigator } from '../../router/navigator';
-import { NameStep, PasswordStep, PhoneStep, pendingHasPasswordProvider, pendingPhoneProvider, toggleLanguage } from './login_screens';
+import { NameStep, PasswordStep, PhoneStep, pendingHasPasswordProvider, pendingPhoneProvider, toggleLanguage } from './sign_in_steps';
 
 interface Answer {
   readonly status: number;
@@ -30,15 +29,14 @@ afterAll(() => server.close());
 beforeEach(() => {
   answers = {};
   server.requests.length = 0;
-  Market.current = Market.saudiArabia;
 });
 
 const user = (name: string) => ({ id: 7, name, phone: '0512345678', type: 'customer', status: 'active' });
 
-async function storeWithOperator(baseUrl = server.url): Promise<Store> {
+async function storeWithOperator(baseUrl = server.url, extra: Record<string, unknown> = {}): Promise<Store> {
   // The directory is ours too, so the operator's background refresh never reaches another backend.
   const { store } = testStore({ directoryUrl: server.url });
-  await store.get(operatorProvider.controller).select(Operator.fromJson(operatorJson('sahm', baseUrl)));
+  await store.get(operatorProvider.controller).select(Operator.fromJson(operatorJson('sahm', baseUrl, extra)));
   return store;
 }
 
@@ -91,6 +89,15 @@ describe('PhoneStep', () => {
     await waitFor(() => expect(screen.getByRole('alert').textContent).toBe(message));
     expect(calls).toEqual([]);
     expect(store.get(pendingPhoneProvider)).toBeNull();
+  });
+
+  it.each([
+    ['SA', '05X XXX XXXX'],
+    ['EG', '01X XXXX XXXX'],
+  ])("an operator of %s shows that market's number hint on the first render", async (country, hint) => {
+    const store = await storeWithOperator(server.url, { country });
+    show(store, <PhoneStep />);
+    expect(screen.getByTestId('phone-field').getAttribute('placeholder')).toBe(hint);
   });
 
   it('switches every text with the language pill, which then names the other language', async () => {

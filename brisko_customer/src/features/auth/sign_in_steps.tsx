@@ -16,15 +16,18 @@ import {
   PasswordScreen,
   PhoneLoginScreen,
   TextField,
+  onEnterKey,
   useCell,
   useCellStore,
   useShownSignal,
+  useSubmission,
 } from 'brisko_ui';
-import { useCallback, useState, type KeyboardEvent } from 'react';
+import { useCallback, useState } from 'react';
 import { useBriskoStrings, useL10n } from '../../l10n/l10n';
 import { useNavigator } from '../../router/navigator';
+import { paths } from '../../router/paths';
 import { errorMessage } from '../../shared/error_message';
-import styles from './login_screens.module.css';
+import styles from './sign_in_steps.module.css';
 
 /** The normalised number being signed in, carried from the phone step to the password step. */
 export class PendingPhone extends Controller<string | null> {
@@ -81,7 +84,7 @@ export function PhoneStep() {
     store.get(pendingPhoneProvider.controller).set(phone);
     store.get(pendingHasPasswordProvider.controller).set(hasPassword);
     if (shown.aborted) return;
-    void navigator.push('/login/password');
+    void navigator.push(paths.loginPassword());
   }
 
   return (
@@ -116,7 +119,7 @@ export function PasswordStep() {
       onSubmit={submit}
       errorText={(error) => errorMessage(strings, error)}
       // Opened directly (a link, a reload) there is nothing to pop back to.
-      onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go('/login'))}
+      onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go(paths.login()))}
       onLanguage={onLanguage}
     />
   );
@@ -131,29 +134,13 @@ export function NameStep() {
   const t = useL10n();
   const strings = useBriskoStrings();
   const store = useCellStore();
-  const shown = useShownSignal();
   const [text, setText] = useState('');
-  const [saving, setSaving] = useState(false);
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const { busy, failure, run } = useSubmission();
 
-  async function save(): Promise<void> {
+  function save(): void {
     const name = text.trim();
-    if (name === '' || saving) return;
-    setSaving(true);
-    try {
-      await store.get(authControllerProvider.controller).updateName(name);
-    } catch (error) {
-      if (!shown.aborted) setFailure({ error });
-    } finally {
-      if (!shown.aborted) setSaving(false);
-    }
+    if (name !== '') void run(() => store.get(authControllerProvider.controller).updateName(name));
   }
-
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-    event.preventDefault();
-    void save();
-  };
 
   return (
     <main className={styles.page}>
@@ -168,10 +155,10 @@ export function NameStep() {
           autoComplete="name"
           enterKeyHint="done"
           autoFocus
-          onKeyDown={onKeyDown}
+          onKeyDown={onEnterKey(save)}
           testId="name-field"
         />
-        <FilledButton onClick={() => void save()} busy={saving} testId="save-name">
+        <FilledButton onClick={save} busy={busy} testId="save-name">
           {t.continueLabel}
         </FilledButton>
       </div>

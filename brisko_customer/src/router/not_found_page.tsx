@@ -1,7 +1,7 @@
 import { FilledButton } from 'brisko_ui';
-import { useL10n } from '../../l10n/l10n';
-import { useNavigator } from '../../router/navigator';
-import styles from './simple_page.module.css';
+import { useL10n } from '../l10n/l10n';
+import { useNavigator } from './navigator';
+import styles from '../shared/simple_page.module.css';
 
 /** For a path that matches no page, or a page whose id is not a number. */
 export function NotFoundPage() {

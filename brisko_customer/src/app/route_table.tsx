@@ -1,0 +1,35 @@
+/** The app's route table, assembled from what each feature exports. A new screen is one line here. */
+import { nameRoutes, signInRoutes } from '../features/auth';
+import { operatorRoutes } from '../features/operator';
+import { MainShell, placeholders, splashRoute } from '../features/shell';
+import { RouteTable, type ShellProps } from '../router/route_table';
+import { branchRoots, tabs } from './tabs';
+
+function AppShell(props: ShellProps) {
+  return <MainShell {...props} tabs={tabs} />;
+}
+
+// In the order they are matched.
+export const appRouteTable = new RouteTable(
+  [
+    splashRoute,
+    ...signInRoutes,
+    ...operatorRoutes,
+    ...nameRoutes,
+    placeholders.home,
+    placeholders.orders,
+    placeholders.account,
+    placeholders.rides,
+    placeholders.newAddress,
+    placeholders.restaurant,
+    placeholders.cart,
+    placeholders.tickets,
+    placeholders.newTicket,
+    placeholders.ticket,
+    placeholders.checkout,
+    placeholders.order,
+    placeholders.payment,
+  ],
+  branchRoots,
+  AppShell,
+);

@@ -1,0 +1,1 @@
+export { PhoneStep, nameRoutes, signInRoutes } from './routes';

@@ -1,0 +1,2 @@
+export { OperatorLinkScreen, OperatorPickerScreen, operatorRoutes } from './routes';
+export { pickerOperatorsProvider } from './operator_picker';

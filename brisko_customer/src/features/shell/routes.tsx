@@ -1,0 +1,43 @@
+/** Pages not built yet: each stands in for its screen until that screen's feature replaces the line. */
+import { decimalId, patterns } from '../../router/paths';
+import { lazyScreen } from '../../router/lazy_screen';
+import type { Params, RouteDef } from '../../router/route_table';
+import { SplashScreen } from '../../router/splash_screen';
+
+const PlaceholderPage = lazyScreen(() => import('./placeholder_page').then((m) => m.PlaceholderPage));
+const preload = PlaceholderPage.preload;
+
+function placeholder(pattern: string, name: string, aboveShell = true, parent?: string): RouteDef {
+  return { pattern, parent, aboveShell, preload, render: (params: Params) => <PlaceholderPage name={name} params={params} /> };
+}
+
+/** A page whose id must be a decimal number; any other id shows the not-found page. */
+function withId(pattern: string, name: string, parent?: string): RouteDef {
+  return {
+    ...placeholder(pattern, name, true, parent),
+    render: (params) => (decimalId(params.id) === null ? null : <PlaceholderPage name={name} params={params} />),
+  };
+}
+
+export const splashRoute: RouteDef = { pattern: patterns.splash, aboveShell: false, render: () => <SplashScreen /> };
+
+export const placeholders = {
+  home: placeholder(patterns.home, 'HomeScreen', false),
+  orders: placeholder(patterns.orders, 'OrdersScreen', false),
+  account: placeholder(patterns.account, 'AccountScreen', false),
+  rides: placeholder(patterns.rides, 'RidesScreen', false),
+  newAddress: placeholder(patterns.newAddress, 'AddressFormScreen'),
+  restaurant: placeholder(patterns.restaurant, 'RestaurantScreen'),
+  cart: placeholder(patterns.cart, 'CartScreen'),
+  tickets: placeholder(patterns.support, 'TicketsScreen'),
+  newTicket: {
+    ...placeholder(patterns.newTicket, 'ReportProblemScreen', true, patterns.support),
+    render: (params: Params, query: URLSearchParams) => (
+      <PlaceholderPage name="ReportProblemScreen" params={{ ...params, order: String(decimalId(query.get('order'))) }} />
+    ),
+  },
+  ticket: withId(patterns.ticket, 'TicketScreen', patterns.support),
+  checkout: placeholder(patterns.checkout, 'CheckoutScreen'),
+  order: withId(patterns.order, 'OrderDetailScreen'),
+  payment: withId(patterns.orderPayment, 'PaymentScreen', patterns.order),
+} satisfies Record<string, RouteDef>;
