@@ -1,4 +1,6 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -30,6 +32,16 @@ export default tseslint.config(
       // BriskoTheme.apply is a method of ours, not Function.prototype.apply.
       'prefer-spread': 'off',
     },
+  },
+  {
+    // No module may reach itself again through its imports, within a package or across them.
+    files: ['brisko_core/**/*.{ts,tsx}', 'brisko_ui/**/*.{ts,tsx}', 'brisko_customer/**/*.{ts,tsx}', 'demo_backend/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.test.json' })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['brisko_ui/**/*.{ts,tsx}', 'brisko_customer/**/*.{ts,tsx}'],
