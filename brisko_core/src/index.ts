@@ -17,6 +17,7 @@ export * from './locale';
 export * from './models/position';
 export * from './models/user';
 export * from './platform/current_location';
+export * from './platform/fallback_secure_store';
 export * from './platform/location';
 export * from './platform/location_provider';
 export * from './platform/platform';

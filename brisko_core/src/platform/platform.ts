@@ -1,6 +1,7 @@
 /** The device services this app runs on, chosen once at start-up. */
+import { FallbackSecureStore } from './fallback_secure_store';
 import { nativeSecureStore } from './native_secure_store';
-import { MemorySecureStore, type SecureStore } from './secure_store';
+import type { SecureStore } from './secure_store';
 import { webSecureStore } from './web_secure_store';
 
 export interface Platform {
@@ -21,11 +22,12 @@ export async function registerPlugins(registrations: readonly PluginRegistration
   }
 }
 
-function chooseSecureStore(isNative: boolean): SecureStore {
-  if (isNative) return nativeSecureStore();
-  if (typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle) return webSecureStore();
+/** Whatever the device store does, start-up goes on: see FallbackSecureStore. */
+function chooseSecureStore(isNative: boolean): FallbackSecureStore {
+  if (isNative) return new FallbackSecureStore(nativeSecureStore());
+  if (typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle) return new FallbackSecureStore(webSecureStore());
   // No IndexedDB (private modes of some browsers): nothing survives a restart, but nothing leaks either.
-  return new MemorySecureStore();
+  return new FallbackSecureStore(null);
 }
 
 /** The native shell injects its bridge before any script runs; reading it keeps the bridge library off the first screen. */

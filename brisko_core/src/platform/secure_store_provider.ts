@@ -1,4 +1,6 @@
-import { swappableCell } from '../state/cells';
+import { atom } from 'jotai/vanilla';
+import { storeOf, swappableCell } from '../state/cells';
+import { FallbackSecureStore } from './fallback_secure_store';
 import { detectPlatform, type Platform } from './platform';
 
 let platform: Platform | undefined;
@@ -10,3 +12,21 @@ export function currentPlatform(): Platform {
 
 /** The encrypted store every stored value goes through; tests swap in a memory store. */
 export const secureStoreProvider = swappableCell(() => currentPlatform().secureStore);
+
+const fallbacksSeen = atom(0);
+
+/** Counts the store's fallbacks in this state container; follows whichever store is in use. */
+const followFallback = atom((get) => {
+  const secure = get(secureStoreProvider);
+  if (!(secure instanceof FallbackSecureStore)) return;
+  const store = storeOf(get);
+  secure.subscribe(() => store.set(fallbacksSeen, (n) => n + 1));
+});
+
+/** True once stored values had to be kept in memory: what the customer enters may be gone next start. */
+export const secureStoreFallbackProvider = atom((get) => {
+  get(followFallback);
+  get(fallbacksSeen);
+  const secure = get(secureStoreProvider);
+  return secure instanceof FallbackSecureStore && secure.fellBack;
+});

@@ -14,35 +14,57 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDatabase(): Promise<IDBDatabase> {
-  const open = indexedDB.open(databaseName, 1);
-  open.onupgradeneeded = () => {
-    open.result.createObjectStore(keysStore);
-    open.result.createObjectStore(recordsStore);
-  };
-  return request(open);
+function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+  try {
+    const open = factory.open(databaseName, 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore(keysStore);
+      open.result.createObjectStore(recordsStore);
+    };
+    return request(open);
+  } catch (error) {
+    // Some private modes and blocked site data throw at once instead of failing the request.
+    return Promise.reject(error);
+  }
 }
 
 /** Whether the database was ever made; on a first start this spares creating it just to read nothing. */
-function databaseExists(): Promise<boolean> {
-  if (typeof indexedDB.databases !== 'function') return Promise.resolve(true);
-  return indexedDB.databases().then(
+function databaseExists(factory: IDBFactory): Promise<boolean> {
+  if (typeof factory.databases !== 'function') return Promise.resolve(true);
+  return factory.databases().then(
     (list) => list.some((db) => db.name === databaseName),
     () => true,
   );
 }
 
+/** Made once and shared, until it fails: the next use then tries again. */
+function keptUntilRejected<T>(make: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | undefined;
+  return () => {
+    if (kept) return kept;
+    const made = make();
+    kept = made;
+    made.catch(() => {
+      if (kept === made) kept = undefined;
+    });
+    return made;
+  };
+}
+
 class IndexedDbRecords implements SealedRecordStore {
   private exists: Promise<boolean> | undefined;
 
-  constructor(private readonly db: () => Promise<IDBDatabase>) {}
+  constructor(
+    private readonly factory: IDBFactory,
+    private readonly db: () => Promise<IDBDatabase>,
+  ) {}
 
   private async store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
     return (await this.db()).transaction(name, mode).objectStore(name);
   }
 
   async get(key: string): Promise<SealedRecord | undefined> {
-    if (!(await (this.exists ??= databaseExists()))) return undefined;
+    if (!(await (this.exists ??= databaseExists(this.factory)))) return undefined;
     const value: unknown = await request((await this.store(recordsStore, 'readonly')).get(key));
     if (typeof value !== 'object' || value === null) return undefined;
     const { iv, data } = value as { iv?: unknown; data?: unknown };
@@ -55,7 +77,7 @@ class IndexedDbRecords implements SealedRecordStore {
   }
 
   async delete(key: string): Promise<void> {
-    if (!(await (this.exists ??= databaseExists()))) return;
+    if (!(await (this.exists ??= databaseExists(this.factory)))) return;
     await request((await this.store(recordsStore, 'readwrite')).delete(key));
   }
 }
@@ -75,10 +97,9 @@ async function loadOrCreateKey(db: IDBDatabase): Promise<CryptoKey> {
   }
 }
 
-export function webSecureStore(): SecureStore {
-  let db: Promise<IDBDatabase> | undefined;
-  let key: Promise<CryptoKey> | undefined;
-  const database = () => (db ??= openDatabase());
-  const cryptoKey = () => (key ??= database().then(loadOrCreateKey));
-  return new EncryptedStore(cryptoKey, new IndexedDbRecords(database));
+/** `factory` is the browser's IndexedDB; tests hand in one that fails. */
+export function webSecureStore(factory: IDBFactory = indexedDB): SecureStore {
+  const database = keptUntilRejected(() => openDatabase(factory));
+  const cryptoKey = keptUntilRejected(() => database().then(loadOrCreateKey));
+  return new EncryptedStore(cryptoKey, new IndexedDbRecords(factory, database));
 }
