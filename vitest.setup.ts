@@ -1,4 +1,17 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
+import { sealNetwork, takeStrayRequests } from './brisko_core/src/test_support/network_seal';
 
-afterEach(() => cleanup());
+sealNetwork();
+
+/** Fails the test (or, for requests made after the last test, the file) that reached past its own servers. */
+function failOnStrayRequests(): void {
+  const strays = takeStrayRequests();
+  if (strays.length > 0) throw new Error(`Reached outside this file's local servers: ${strays.join(', ')}`);
+}
+
+afterEach(() => {
+  cleanup();
+  failOnStrayRequests();
+});
+afterAll(failOnStrayRequests);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MemorySecureStore } from '../platform/secure_store';
 import { SecureTokenStore } from '../auth/token_store';
-import { json, startLocalServer, type LocalServer } from '../test_support/local_server';
+import { json, refusedLocalUrl, startLocalServer, type LocalServer } from '../test_support/local_server';
 import { ApiClient } from './api_client';
 import { ApiConfig } from './api_config';
 import { ApiException } from './api_exception';
@@ -83,7 +83,7 @@ describe('ApiClient', () => {
   });
 
   it('a connection refused gives the network exception', async () => {
-    const api = new ApiClient(new ApiConfig('http://127.0.0.1:9', '', '', 443, true), () => 'ar', new SecureTokenStore(new MemorySecureStore(), 'k'));
+    const api = new ApiClient(new ApiConfig(await refusedLocalUrl(), '', '', 443, true), () => 'ar', new SecureTokenStore(new MemorySecureStore(), 'k'));
     await expect(api.get('/x')).rejects.toBe(ApiException.network);
   });
 

@@ -3,7 +3,7 @@ import { ApiException } from '../api/api_exception';
 import { apiClientProvider, authControllerProvider, tokenStoreProvider } from '../auth/auth_providers';
 import { tokenKey, type SecureTokenStore } from '../auth/token_store';
 import { createCellStore, listen } from '../state/cells';
-import { json, startLocalServer, type LocalServer } from '../test_support/local_server';
+import { json, refusedLocalUrl, startLocalServer, type LocalServer } from '../test_support/local_server';
 import { operatorJson, settle, testStore } from '../test_support/test_store';
 import { ClientApp, clientAppProvider } from './client_app';
 import { DirectoryRepository } from './directory';
@@ -52,7 +52,7 @@ describe('DirectoryRepository', () => {
   });
 
   it('an unreachable directory is the network failure', async () => {
-    await expect(new DirectoryRepository('http://127.0.0.1:9').serving()).rejects.toBe(ApiException.network);
+    await expect(new DirectoryRepository(await refusedLocalUrl()).serving()).rejects.toBe(ApiException.network);
   });
 });
 

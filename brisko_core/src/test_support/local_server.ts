@@ -1,6 +1,7 @@
 /** A real HTTP server on loopback for tests of the clients; each test says how it answers. */
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { allowOrigin } from './network_seal';
 
 export interface SeenRequest {
   readonly method: string;
@@ -37,8 +38,10 @@ export async function startLocalServer(): Promise<LocalServer> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  const release = allowOrigin(url);
   return {
-    url: `http://127.0.0.1:${port}`,
+    url,
     requests,
     handle: (next) => {
       handler = next;
@@ -46,7 +49,18 @@ export async function startLocalServer(): Promise<LocalServer> {
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();
-        server.close(() => resolve());
+        server.close(() => {
+          release();
+          resolve();
+        });
       }),
   };
+}
+
+/** A loopback address where nothing listens, for a refused connection; reachable for the rest of the file. */
+export async function refusedLocalUrl(): Promise<string> {
+  const server = await startLocalServer();
+  await server.close();
+  allowOrigin(server.url);
+  return server.url;
 }
