@@ -12,6 +12,7 @@ import {
   secureStoreProvider,
   type PushService,
 } from 'brisko_core';
+import { refusedLocalUrl } from 'brisko_core/testing';
 import { BriskoTheme, Market } from 'brisko_ui';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../l10n/l10n';
@@ -46,9 +47,10 @@ describe('root listeners', () => {
     ]);
     const stop = startListeners(store, () => undefined, { refresh: () => undefined, open: () => undefined });
     const operators = store.get(operatorProvider.controller);
-    await operators.select(Operator.fromJson({ slug: 'nile', base_url: 'http://127.0.0.1:9', country: 'EG' }));
+    const nowhere = await refusedLocalUrl();
+    await operators.select(Operator.fromJson({ slug: 'nile', base_url: nowhere, country: 'EG' }));
     expect(store.get(Market.current)).toBe(Market.egypt);
-    await operators.select(Operator.fromJson({ slug: 'x', base_url: 'http://127.0.0.1:9', country: 'eg' }));
+    await operators.select(Operator.fromJson({ slug: 'x', base_url: nowhere, country: 'eg' }));
     expect(store.get(Market.current)).toBe(Market.saudiArabia);
 
     const auth = store.get(authControllerProvider.controller) as unknown as { setData(user: unknown): void };

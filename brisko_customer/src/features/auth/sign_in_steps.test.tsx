@@ -4,8 +4,7 @@ import { Operator, authControllerProvider, localeProvider, operatorProvider, typ
 import { Provider } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { json, startLocalServer, type LocalServer } from '../../../../brisko_core/src/test_support/local_server';
-import { operatorJson, testStore } from '../../../../brisko_core/src/test_support/test_store';
+import { json, operatorJson, refusedLocalUrl, startLocalServer, testStore, type LocalServer } from 'brisko_core/testing';
 import { NavigatorContext, type Navigator } from '../../router/navigator';
 import { NameStep, PasswordStep, PhoneStep, pendingHasPasswordProvider, pendingPhoneProvider, toggleLanguage } from './sign_in_steps';
 
@@ -76,14 +75,14 @@ describe('PhoneStep', () => {
   });
 
   it.each([
-    ['a refusal', () => server.url, "The phone isn't registered.", ''],
-    ['no answer', () => 'http://127.0.0.1:9', 'لا يوجد اتصال بالإنترنت. حاول مرة أخرى.', ''],
+    ['a refusal', async () => server.url, "The phone isn't registered.", ''],
+    ['no answer', refusedLocalUrl, 'لا يوجد اتصال بالإنترنت. حاول مرة أخرى.', ''],
   ])('after %s shows the failure under the field and stays', async (_case, baseUrl, message) => {
     answers['POST /api/v1/auth/customer/check'] = {
       status: 422,
       body: { message: 'Invalid data', errors: { phone: ["The phone isn't registered."] } },
     };
-    const store = await storeWithOperator(baseUrl());
+    const store = await storeWithOperator(await baseUrl());
     const { user, calls } = show(store, <PhoneStep />);
     await user.type(screen.getByTestId('phone-field'), '0512345678{Enter}');
     await waitFor(() => expect(screen.getByRole('alert').textContent).toBe(message));
