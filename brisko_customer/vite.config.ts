@@ -1,11 +1,20 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { contentSecurityPolicyPlugin, isLoopbackUrl } from './content_security_policy';
 
-export default defineConfig({
-  root: import.meta.dirname,
-  plugins: [react()],
-  envDir: import.meta.dirname,
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', outDir: process.env.TOVREL_OUT_DIR ?? 'dist', emptyOutDir: true },
+// The app's defaults (brisko_core/src/build_settings.ts) are the demo backend on this machine.
+const demoDefaults = { VITE_DIRECTORY_URL: 'http://127.0.0.1:8100', VITE_FALLBACK_BASE_URL: 'http://127.0.0.1:8000', VITE_TILE_URL: 'http://127.0.0.1:8100/tiles' };
+
+export default defineConfig(({ command, mode }) => {
+  const env = { ...process.env, ...loadEnv(mode, import.meta.dirname, 'VITE_') };
+  const settings = Object.entries(demoDefaults).map(([name, fallback]) => env[name]?.trim() || fallback);
+  const loopback = command === 'serve' || settings.some(isLoopbackUrl);
+  return {
+    root: import.meta.dirname,
+    plugins: [react(), contentSecurityPolicyPlugin(loopback)],
+    envDir: import.meta.dirname,
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    build: { target: 'es2022', outDir: process.env.TOVREL_OUT_DIR ?? 'dist', emptyOutDir: true },
+  };
 });

@@ -73,6 +73,8 @@ interface Fixtures {
    * "prompt" and headless Chromium dismisses the request (the page gets PERMISSION_DENIED).
    */
   devicePosition: Position | 'denied' | undefined;
+  /** What the page's Content-Security-Policy refused; a test that provokes a refusal empties it. */
+  policyRefusals: string[];
 }
 
 export const test = base.extend<Fixtures>({
@@ -99,8 +101,18 @@ export const test = base.extend<Fixtures>({
 
   devicePosition: [undefined, { option: true }],
 
-  page: async ({ page, devicePosition }, use) => {
+  // eslint-disable-next-line no-empty-pattern
+  policyRefusals: async ({}, use) => {
+    await use([]);
+  },
+
+  // Every journey runs under the app's Content-Security-Policy; anything it refuses fails the test.
+  page: async ({ page, devicePosition, policyRefusals }, use) => {
     if (devicePosition !== undefined) await useGeolocation(page.context(), devicePosition);
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) policyRefusals.push(message.text());
+    });
     await use(page);
+    if (policyRefusals.length > 0) throw new Error(`The Content-Security-Policy refused:\n${policyRefusals.join('\n')}`);
   },
 });

@@ -1,4 +1,4 @@
-import { brandColour, chooseFromPicker, firstPaintColour, recordFirstPaintColour, sahmPrimary } from '../support/app';
+import { brandColour, chooseFromPicker, firstPaintColour, recordFirstPaintColour, sahmPrimary, signIn } from '../support/app';
 import { expect, test } from '../support/fixtures';
 
 test.describe('start-up and brand', () => {
@@ -14,6 +14,24 @@ test.describe('start-up and brand', () => {
     expect(await firstPaintColour(page)).toBe('#ef7a2c');
     expect(await brandColour(page)).toBe('#ef7a2c');
     await shot(page, 'picker-ar');
+  });
+
+  test('the page refuses scripts that are not the app\'s own', async ({ page, policyRefusals }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('operator-list')).toBeVisible();
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    const refused = page.waitForEvent('console', (message) => message.text().includes('Content Security Policy'));
+    // What an injected script would do.
+    const ran = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.injected = true';
+      document.head.append(script);
+      return (window as unknown as { injected?: boolean }).injected === true;
+    });
+    expect(ran).toBe(false);
+    await refused;
+    expect(policyRefusals.splice(0)).toEqual([expect.stringContaining("script-src 'self'")]);
   });
 
   test('the colours cached by an earlier run are on the first frame, before the configuration answers', async ({ page, backend }) => {
@@ -54,4 +72,24 @@ test.describe('start-up and brand', () => {
     await page.getByTestId('language-pill').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   });
+
+  for (const [name, blocked] of [
+    ['refuses to open', 'throw'],
+    ['never answers', 'silent'],
+  ] as const) {
+    test(`a device store that ${name}: the app starts, works for the run and says so once`, async ({ page }) => {
+      await page.addInitScript((how) => {
+        const open = () => {
+          if (how === 'throw') throw new DOMException('Site data is blocked', 'SecurityError');
+          return {}; // a request whose events never come
+        };
+        Object.defineProperty(window, 'indexedDB', { configurable: true, value: { open } });
+      }, blocked);
+      await chooseFromPicker(page, 'sahm');
+      const notice = page.getByText('لا يستطيع هذا الجهاز حفظ تسجيل دخولك، فستحتاج إلى تسجيل الدخول مرة أخرى في المرة القادمة.');
+      await expect(notice).toBeVisible();
+      await signIn(page, '0551000001', 'sahm1234');
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
 });
