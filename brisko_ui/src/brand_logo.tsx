@@ -1,4 +1,4 @@
-import { appConfigProvider, cell, type Atom } from 'brisko_core';
+import { appConfigProvider, cell, serverAddress, type Atom } from 'brisko_core';
 import { useState } from 'react';
 import { useCell } from './state_hooks';
 import styles from './brand_logo.module.css';
@@ -54,6 +54,10 @@ export function BrandLogo({ url, height, alt = '', testId }: BrandLogoProps) {
 BrandLogo.bundled = 'assets/brand/logo_vemlo.png';
 /**
  * The current operator's logo address from its configuration, or null for the app's own logo
- * (an empty address counts as none). A cell, so a new logo alone redraws every BrandLogo.
+ * (an empty address, or one that is not https or loopback http, counts as none). A cell, so a
+ * new logo alone redraws every BrandLogo.
  */
-BrandLogo.operatorLogo = cell((get) => get(appConfigProvider).value?.logoUrl || null) as Atom<string | null>;
+BrandLogo.operatorLogo = cell((get) => {
+  const address = get(appConfigProvider).value?.logoUrl;
+  return address && serverAddress(address) ? address : null;
+}) as Atom<string | null>;

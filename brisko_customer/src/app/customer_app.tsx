@@ -8,12 +8,13 @@ import {
   listen,
   localeProvider,
   pushServiceProvider,
+  secureStoreFallbackProvider,
   type AppConfig,
   type PushData,
   type Store,
 } from 'brisko_core';
-import { BriskoTheme, DialogHost, SheetHost, SnackBarHost, useCell, useCellStore } from 'brisko_ui';
-import { useEffect, useState, type ReactNode } from 'react';
+import { BriskoTheme, DialogHost, SheetHost, SnackBarHost, showSnackBar, useCell, useCellStore } from 'brisko_ui';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../l10n/l10n';
 
 type Direction = 'ltr' | 'rtl';
@@ -66,6 +67,15 @@ export function CustomerApp({ children, onRefreshFromPush = ignore, onOpenFromPu
   const t = useL10n();
   const [revision, setRevision] = useState(0);
   const direction = directionOf(language);
+  const storageFellBack = useCell(secureStoreFallbackProvider);
+  const toldOfStorage = useRef(false);
+
+  // The device store failed, so this run keeps the sign-in in memory only; said once.
+  useEffect(() => {
+    if (!storageFellBack || toldOfStorage.current) return;
+    toldOfStorage.current = true;
+    showSnackBar(t.signInNotKept, { durationMs: 8000 });
+  }, [storageFellBack, t]);
 
   useEffect(() => {
     let mounted = true;

@@ -28,4 +28,7 @@ export abstract class AppLocalizations {
   abstract readonly backToStart: string;
   abstract readonly comingSoon: string;
   abstract readonly back: string;
+
+  // The device store could not be used
+  abstract readonly signInNotKept: string;
 }

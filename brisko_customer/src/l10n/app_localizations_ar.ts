@@ -25,4 +25,6 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly backToStart = 'العودة إلى البداية';
   readonly comingSoon = 'هذه الشاشة في الطريق.';
   readonly back = 'رجوع';
+
+  readonly signInNotKept = 'لا يستطيع هذا الجهاز حفظ تسجيل دخولك، فستحتاج إلى تسجيل الدخول مرة أخرى في المرة القادمة.';
 }

@@ -25,4 +25,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly backToStart = 'Back to start';
   readonly comingSoon = 'This screen is on its way.';
   readonly back = 'Back';
+
+  readonly signInNotKept = "This device can't keep your sign-in, so you'll need to sign in again next time.";
 }

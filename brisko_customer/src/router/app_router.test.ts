@@ -1,4 +1,5 @@
-import { ClientApp, MemorySecureStore, Operator, clientAppProvider, createCellStore, operatorProvider, override, secureStoreProvider } from 'brisko_core';
+import { MemorySecureStore, Operator, operatorProvider } from 'brisko_core';
+import { testStore } from 'brisko_core/testing';
 import { describe, expect, it } from 'vitest';
 import { appRouteTable } from '../app/route_table';
 import { AppRouter, shell, type HistoryPort } from './app_router';
@@ -44,7 +45,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function signedOutRouter(start = '/splash', stored?: Operator) {
   const secure = new MemorySecureStore();
   if (stored) secure.values.set('vemlo_customer_operator', JSON.stringify(stored.toJson()));
-  const store = createCellStore([override(clientAppProvider, ClientApp.customer), override(secureStoreProvider, secure)]);
+  // No directory here: the stored operator's background refresh fails and changes nothing.
+  const { store } = testStore({ secure });
   const history = fakeHistory();
   const router = new AppRouter(store, appRouteTable, start, history.port);
   await flush();

@@ -12,20 +12,17 @@ export function usePoll(tick: () => unknown, intervalMs: number, enabled = true)
   useEffect(() => {
     if (!shown || !enabled) return;
     let running = false;
-    let stopped = false;
     const timer = window.setInterval(() => {
       if (running) return;
       running = true;
+      // A poll's failure waits for the next one.
       void Promise.resolve()
-        .then(() => (stopped ? undefined : latest.current()))
-        .catch(() => undefined) // a poll's failure waits for the next one
+        .then(() => latest.current())
+        .catch(() => undefined)
         .finally(() => {
           running = false;
         });
     }, intervalMs);
-    return () => {
-      stopped = true;
-      window.clearInterval(timer);
-    };
+    return () => window.clearInterval(timer);
   }, [shown, enabled, intervalMs]);
 }
