@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { startDemo, type DemoServer } from 'demo_backend';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { phone } from '../e2e/support/device';
@@ -122,6 +122,14 @@ interface Run {
   scripts: string[];
 }
 
+async function waitUntilReady(page: Page): Promise<void> {
+  const deadline = Date.now() + stepTimeoutMs;
+  while ((await page.evaluate('typeof window.__benchReady === "number"')) !== true) {
+    if (Date.now() > deadline) throw new Error(`the screen was not ready within ${stepTimeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function coldRun(browser: Browser, baseURL: string, target: Target): Promise<Run> {
   if (Date.now() - startedAt > budgetMs) throw new Error(`the benchmark ran past ${budgetMs / 60_000} minutes; stopped`);
   const context = await browser.newContext({ ...phone, baseURL });
@@ -142,7 +150,8 @@ async function coldRun(browser: Browser, baseURL: string, target: Target): Promi
     await page.addInitScript({ content: readyProbe(target.ready) });
     await page.goto(target.path, { waitUntil: 'commit', timeout: stepTimeoutMs });
     // Polled slowly so the waiting costs the throttled page little; the probe keeps the exact time.
-    await page.waitForFunction('typeof window.__benchReady === "number"', null, { polling: 100, timeout: stepTimeoutMs });
+    // (Asked from here: the page's Content-Security-Policy refuses the string form of waitForFunction.)
+    await waitUntilReady(page);
     await page.waitForLoadState('load');
     const ready = (await page.evaluate('window.__benchReady')) as number;
     const lcp = (await page.evaluate(readLcp)) as number | null;

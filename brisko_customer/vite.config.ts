@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { contentSecurityPolicyPlugin, isLoopbackUrl } from './content_security_policy';
+import { contentSecurityPolicyPlugin, isLoopbackUrl } from './content_security_policy.ts';
 
 // The app's defaults (brisko_core/src/build_settings.ts) are the demo backend on this machine.
 const demoDefaults = { VITE_DIRECTORY_URL: 'http://127.0.0.1:8100', VITE_FALLBACK_BASE_URL: 'http://127.0.0.1:8000', VITE_TILE_URL: 'http://127.0.0.1:8100/tiles' };
