@@ -40,6 +40,28 @@ const table = {
   },
   signed_out: { en: 'Signed out.', ar: 'تم تسجيل الخروج.' },
   account_deleted: { en: 'Your account was deleted.', ar: 'تم حذف حسابك.' },
+  // Catalog, addresses and orders.
+  lat_missing: { en: 'The latitude is required.', ar: 'خط العرض مطلوب.' },
+  lng_missing: { en: 'The longitude is required.', ar: 'خط الطول مطلوب.' },
+  sort_invalid: { en: 'The sort must be recommended, rating, eta or min_order.', ar: 'الترتيب يجب أن يكون recommended أو rating أو eta أو min_order.' },
+  store_not_found: { en: 'This store was not found.', ar: 'المتجر غير موجود.' },
+  address_not_found: { en: 'This address was not found.', ar: 'العنوان غير موجود.' },
+  field_required: { en: 'This field is required.', ar: 'هذا الحقل مطلوب.' },
+  field_text: { en: 'This field must be text.', ar: 'هذا الحقل يجب أن يكون نصاً.' },
+  field_too_long: { en: 'This field is too long.', ar: 'هذا الحقل طويل جداً.' },
+  label_invalid: { en: 'The label must be home, work or other.', ar: 'التصنيف يجب أن يكون المنزل أو العمل أو أخرى.' },
+  is_default_invalid: { en: 'The default flag must be true or false.', ar: 'قيمة العنوان الافتراضي يجب أن تكون صح أو خطأ.' },
+  order_not_found: { en: 'This order was not found.', ar: 'الطلب غير موجود.' },
+  order_not_cancellable: { en: 'This order can no longer be cancelled.', ar: 'لم يعد بالإمكان إلغاء هذا الطلب.' },
+  order_not_delivered: { en: 'Only a delivered order can be rated.', ar: 'يمكن تقييم الطلب بعد توصيله فقط.' },
+  order_already_rated: { en: 'This order has already been rated.', ar: 'تم تقييم هذا الطلب من قبل.' },
+  stars_invalid: { en: 'Choose from 1 to 5 stars.', ar: 'اختر من 1 إلى 5 نجوم.' },
+  tags_invalid: { en: 'One of the chosen tags is not known.', ar: 'أحد الوسوم المختارة غير معروف.' },
+  comment_too_long: { en: 'The comment may not be longer than 500 characters.', ar: 'التعليق لا يزيد عن 500 حرف.' },
+  no_substitutes_pending: { en: 'This order has no substitutes waiting for an answer.', ar: 'لا توجد بدائل بانتظار ردك في هذا الطلب.' },
+  rejected_invalid: { en: 'Choose only substitutes of this order.', ar: 'اختر بدائل هذا الطلب فقط.' },
+  cancelled_by_customer: { en: 'Cancelled by you', ar: 'ألغيته أنت' },
+  rated_thanks: { en: 'Thanks for your rating!', ar: 'شكراً على تقييمك!' },
 } as const satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof table;

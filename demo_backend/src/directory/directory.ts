@@ -14,7 +14,7 @@ function readCoordinate(value: unknown, limit: number): number | null {
 }
 
 /** The position of the query, none when neither "lat" nor "lng" is given; otherwise both must be valid. */
-function readPosition(request: FastifyRequest): Position | null {
+export function readPosition(request: FastifyRequest): Position | null {
   const query = request.query as Record<string, unknown>;
   if (query.lat === undefined && query.lng === undefined) return null;
   const errors = new FieldErrors(request);

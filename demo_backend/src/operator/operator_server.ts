@@ -1,7 +1,10 @@
 // One operator backend: a Fastify instance with its own state, its API under "/api/v1".
 import type { FastifyInstance } from 'fastify';
+import { registerAddresses } from '../addresses/address_routes';
+import { registerCatalog, registerStorePictures } from '../catalog/catalog_routes';
 import type { FaultStore } from '../control/faults';
 import { createApp } from '../http';
+import { registerOrders } from '../orders/order_routes';
 import { registerAppConfig } from './app_config';
 import { registerAuth } from './auth';
 import { registerProfile } from './profile';
@@ -13,11 +16,15 @@ export async function createOperatorServer(ctx: OperatorContext, faults: FaultSt
   app.decorateRequest('customer', null);
   app.decorateRequest('token', null);
   registerStaticFiles(app, ctx);
+  registerStorePictures(app, ctx);
   await app.register(
     async (api) => {
       registerAppConfig(api, ctx);
       registerAuth(api, ctx);
       registerProfile(api, ctx);
+      registerCatalog(api, ctx);
+      registerAddresses(api, ctx);
+      registerOrders(api, ctx);
     },
     { prefix: '/api/v1' },
   );

@@ -1,17 +1,27 @@
 // All in-memory data of one operator backend, built from the seed; later resources add their stores here.
+import type { AddressBook } from '../addresses/address_book';
+import { systemClock, type Clock } from '../orders/clock';
+import type { OrderBook } from '../orders/order_book';
+import { seedCustomerData } from '../orders/order_seed';
 import type { OperatorSeed } from '../seed';
 import { Accounts } from './accounts';
 
 export class OperatorState {
   accounts!: Accounts;
+  addresses!: AddressBook;
+  orders!: OrderBook;
 
-  constructor(readonly seed: OperatorSeed) {
+  constructor(
+    readonly seed: OperatorSeed,
+    readonly clock: Clock = systemClock,
+  ) {
     this.reset();
   }
 
   /** Back to the seed. Route modules read the stores through this object at call time, so they see the new ones. */
   reset(): void {
     this.accounts = new Accounts(this.seed.customers);
+    ({ addresses: this.addresses, orders: this.orders } = seedCustomerData(this.seed, this.accounts, this.clock));
   }
 }
 

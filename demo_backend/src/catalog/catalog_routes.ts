@@ -1,0 +1,120 @@
+// Catalog endpoints of one operator (service types, cuisines, store search, menus, coverage) and the store pictures.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { readPosition } from '../directory/directory';
+import { FieldErrors, fieldError, notFound } from '../errors';
+import type { Lang } from '../messages';
+import type { Position } from '../seed';
+import type { OperatorContext } from '../operator/state';
+import { catalogOf, type Catalog, type Store } from './catalog';
+import { menuJson, storeSummaryJson } from './catalog_json';
+import { coverSvg, logoSvg } from './pictures';
+import { foldForSearch } from './search_text';
+import { zonesAt } from './zones';
+
+type Sort = 'recommended' | 'rating' | 'eta' | 'min_order';
+const sorts: readonly Sort[] = ['recommended', 'rating', 'eta', 'min_order'];
+
+const compareBy: Record<Sort, (a: Store, b: Store) => number> = {
+  recommended: () => 0, // the curated seed order
+  rating: (a, b) => b.seed.rating - a.seed.rating || b.seed.ratingCount - a.seed.ratingCount,
+  eta: (a, b) => (a.seed.etaMinutes ?? Infinity) - (b.seed.etaMinutes ?? Infinity),
+  min_order: (a, b) => a.seed.minOrder - b.seed.minOrder,
+};
+
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+export function catalogFor(ctx: OperatorContext): Catalog {
+  return catalogOf(ctx.seed.slug, ctx.seed.country);
+}
+
+/** Both coordinates, or a 422 naming what is missing. */
+export function requirePosition(request: FastifyRequest): Position {
+  const position = readPosition(request);
+  if (position === null) new FieldErrors(request).add('lat', 'lat_missing').add('lng', 'lng_missing').check();
+  return position!;
+}
+
+/** The zones at a position and whether each store delivers there; no position means every store delivers. */
+export function deliveryAt(catalog: Catalog, position: Position | null) {
+  const zones = position === null ? null : zonesAt(catalog.zones, position);
+  return {
+    covered: zones === null || zones.length > 0,
+    zoneId: zones?.[0]?.id ?? null,
+    cities: zones === null ? null : new Set(zones.map((z) => z.city)),
+    delivers: (store: Store) => zones === null || store.seed.zones.some((id) => zones.some((z) => z.id === id)),
+  };
+}
+
+export function registerCatalog(api: FastifyInstance, ctx: OperatorContext): void {
+  const catalog = catalogFor(ctx);
+  // The grocery menu runs to thousands of items: its text is made once per store and language.
+  const menuTexts = new Map<string, string>();
+
+  api.get('/service-types', async (request) => ({
+    data: catalog.serviceTypes().map((t) => ({ slug: t.slug, name: t.name[request.lang], icon: t.icon })),
+  }));
+
+  api.get('/cuisines', async (request) => ({
+    data: catalog.cuisines().map((c) => ({ slug: c.slug, name: c.name[request.lang] })),
+  }));
+
+  api.get('/restaurants', async (request) => {
+    const query = request.query as Record<string, unknown>;
+    const position = readPosition(request);
+    const sort = text(query.sort) ?? 'recommended';
+    if (!sorts.includes(sort as Sort)) throw fieldError(request, 'sort', 'sort_invalid');
+    const serviceType = text(query.service_type);
+    const cuisine = text(query.cuisine);
+    const search = foldForSearch(text(query.search) ?? '');
+    const at = deliveryAt(catalog, position);
+
+    // A position outside every zone has no stores near it; one inside sees the stores of its city.
+    const found = catalog.stores.filter(
+      (s) =>
+        (at.cities === null || at.cities.has(s.city)) &&
+        (serviceType === null || s.seed.serviceType === serviceType) &&
+        (cuisine === null || s.seed.cuisines.includes(cuisine)) &&
+        (search === '' || s.searchText.includes(search)),
+    );
+    // Stores that can take the order come first in every sort: delivering, then open.
+    const rank = (s: Store) => (at.delivers(s) ? 0 : 2) + (s.seed.isOpen ? 0 : 1);
+    const sorted = [...found].sort((a, b) => rank(a) - rank(b) || compareBy[sort as Sort](a, b));
+    return {
+      data: sorted.map((s) => storeSummaryJson(catalog, s, request.lang, ctx.baseUrl, at.delivers(s))),
+      covered: at.covered,
+    };
+  });
+
+  api.get<{ Params: { slug: string } }>('/restaurants/:slug/menu', async (request, reply) => {
+    const store = catalog.store(request.params.slug);
+    if (store === undefined) throw notFound(request, 'store_not_found');
+    const key = `${store.seed.slug}:${request.lang satisfies Lang}`;
+    let body = menuTexts.get(key);
+    if (body === undefined) {
+      body = JSON.stringify(menuJson(catalog, store, request.lang, ctx.baseUrl));
+      menuTexts.set(key, body);
+    }
+    return reply.type('application/json; charset=utf-8').send(body);
+  });
+
+  api.get('/zones/lookup', async (request) => {
+    const at = deliveryAt(catalog, requirePosition(request));
+    return { covered: at.covered, zone_id: at.zoneId };
+  });
+}
+
+/** "/static/stores/<slug>/cover.svg" and "logo.svg": drawn once, cached by browsers for a year. */
+export function registerStorePictures(app: FastifyInstance, ctx: OperatorContext): void {
+  const catalog = catalogFor(ctx);
+  const drawn = new Map<string, string | null>();
+  app.get<{ Params: { slug: string; kind: string } }>('/static/stores/:slug/:kind', async (request, reply) => {
+    const { slug, kind } = request.params;
+    const store = catalog.store(slug);
+    if (store === undefined || (kind !== 'cover.svg' && kind !== 'logo.svg')) throw notFound(request);
+    const key = `${slug}/${kind}`;
+    if (!drawn.has(key)) drawn.set(key, kind === 'cover.svg' ? (store.seed.hasCover ? coverSvg(store.seed) : null) : logoSvg(store.seed));
+    const svg = drawn.get(key);
+    if (svg === null || svg === undefined) throw notFound(request);
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=31536000, immutable').send(svg);
+  });
+}
