@@ -1,0 +1,10 @@
+/** Cells that follow an order as it moves. */
+import type { Tracking } from './models/order';
+import { orderRepositoryProvider, signedInUserIdProvider } from './order_providers';
+import { asyncCellFamily } from './state/cells';
+
+/** The driver of one order; not reloaded for a new language, since it holds no texts of ours. */
+export const trackingProvider = asyncCellFamily<number, Tracking>((get, id) => {
+  get(signedInUserIdProvider);
+  return get(orderRepositoryProvider).tracking(id);
+});

@@ -1,0 +1,52 @@
+/** Operations on the customer's placed orders. */
+import type { ApiClient } from '../api/api_client';
+import { reader } from '../json/json_reader';
+import { missingList } from '../models/catalog';
+import { Order, ReorderResult, Tracking } from '../models/order';
+
+/** An id as a path segment: a whole number in decimal, so no outside value can change the path. */
+export function idSegment(id: number): string {
+  if (!Number.isSafeInteger(id)) throw new RangeError(`expected an integer id, not ${id}`);
+  return String(id);
+}
+
+const orderPath = (id: number) => `/customer/orders/${idSegment(id)}`;
+
+export class OrderRepository {
+  constructor(private readonly api: ApiClient) {}
+
+  async list(): Promise<Order[]> {
+    const body = reader(await this.api.get('/customer/orders'), 'orders');
+    return body.optList('data', (element, at) => Order.fromJson(element, at)) ?? missingList('orders.data');
+  }
+
+  async show(id: number): Promise<Order> {
+    return Order.fromJson((await this.api.get(orderPath(id))).data);
+  }
+
+  async tracking(id: number): Promise<Tracking> {
+    return Tracking.fromJson((await this.api.get(`${orderPath(id)}/tracking`)).data);
+  }
+
+  /** The cancelled order. */
+  async cancel(id: number): Promise<Order> {
+    return Order.fromJson((await this.api.post(`${orderPath(id)}/cancel`)).data);
+  }
+
+  /** The answer is not read. A comment and the driver's stars are sent only when given. */
+  async rate(id: number, stars: number, driverStars: number | null, tags: readonly string[], comment: string | null): Promise<void> {
+    await this.api.post(`${orderPath(id)}/rating`, {
+      restaurant: { stars, tags, ...(comment === null ? {} : { comment }) },
+      ...(driverStars === null ? {} : { driver: { stars: driverStars } }),
+    });
+  }
+
+  async reorder(id: number): Promise<ReorderResult> {
+    return ReorderResult.fromJson((await this.api.post(`${orderPath(id)}/reorder`)).data);
+  }
+
+  /** Declines the substitutes with these line ids and accepts the others. */
+  async answerSubstitutes(id: number, rejectedLineIds: readonly number[]): Promise<Order> {
+    return Order.fromJson((await this.api.post(`${orderPath(id)}/substitutes`, { rejected: rejectedLineIds })).data);
+  }
+}
