@@ -31,4 +31,18 @@ export abstract class AppLocalizations {
 
   // The device store could not be used
   abstract readonly signInNotKept: string;
+
+  // Order statuses
+  abstract readonly orderStatusPendingPayment: string;
+  abstract readonly orderStatusPlaced: string;
+  abstract readonly orderStatusAccepted: string;
+  abstract readonly orderStatusReadyForPickup: string;
+  abstract readonly orderStatusPickedUp: string;
+  abstract readonly orderStatusOnTheWay: string;
+  abstract readonly orderStatusArrived: string;
+  abstract readonly orderStatusDelivered: string;
+  abstract readonly orderStatusRejected: string;
+  abstract readonly orderStatusCancelled: string;
+  abstract readonly orderStatusFailedDelivery: string;
+  abstract readonly orderStatusExpired: string;
 }

@@ -27,4 +27,17 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly back = 'رجوع';
 
   readonly signInNotKept = 'لا يستطيع هذا الجهاز حفظ تسجيل دخولك، فستحتاج إلى تسجيل الدخول مرة أخرى في المرة القادمة.';
+
+  readonly orderStatusPendingPayment = 'بانتظار الدفع';
+  readonly orderStatusPlaced = 'أُرسل للمتجر';
+  readonly orderStatusAccepted = 'قيد التحضير';
+  readonly orderStatusReadyForPickup = 'جاهز بانتظار المندوب';
+  readonly orderStatusPickedUp = 'استلمه المندوب';
+  readonly orderStatusOnTheWay = 'في الطريق';
+  readonly orderStatusArrived = 'المندوب عند الباب';
+  readonly orderStatusDelivered = 'تم التوصيل';
+  readonly orderStatusRejected = 'لم يقبل المتجر الطلب';
+  readonly orderStatusCancelled = 'ملغي';
+  readonly orderStatusFailedDelivery = 'تعذّر التوصيل';
+  readonly orderStatusExpired = 'لم يكتمل الدفع';
 }

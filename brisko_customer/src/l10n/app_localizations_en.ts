@@ -27,4 +27,17 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly back = 'Back';
 
   readonly signInNotKept = "This device can't keep your sign-in, so you'll need to sign in again next time.";
+
+  readonly orderStatusPendingPayment = 'Waiting for payment';
+  readonly orderStatusPlaced = 'Sent to the restaurant';
+  readonly orderStatusAccepted = 'Being prepared';
+  readonly orderStatusReadyForPickup = 'Ready, waiting for the driver';
+  readonly orderStatusPickedUp = 'Picked up';
+  readonly orderStatusOnTheWay = 'On the way';
+  readonly orderStatusArrived = 'Driver at your door';
+  readonly orderStatusDelivered = 'Delivered';
+  readonly orderStatusRejected = 'Not accepted by the restaurant';
+  readonly orderStatusCancelled = 'Cancelled';
+  readonly orderStatusFailedDelivery = 'Delivery failed';
+  readonly orderStatusExpired = 'Payment not completed';
 }
