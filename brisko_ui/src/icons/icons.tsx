@@ -105,3 +105,109 @@ export const BackArrowIcon = icon(
     <path d="M11 6l-6 6 6 6" />
   </>,
 );
+
+// Browsing
+
+export const SearchIcon = icon(
+  <>
+    <circle cx="11" cy="11" r="6.5" />
+    <path d="M16 16l4.5 4.5" />
+  </>,
+);
+
+/** Sliders: the sort and filter button. */
+export const TuneIcon = icon(
+  <>
+    <path d="M4 7h9M17 7h3M4 17h3M11 17h9" />
+    <circle cx="15" cy="7" r="2" />
+    <circle cx="9" cy="17" r="2" />
+  </>,
+);
+
+export const ClockIcon = icon(
+  <>
+    <circle cx="12" cy="12" r="8.5" />
+    <path d="M12 7.5V12l3 2" />
+  </>,
+);
+
+export const StarIcon = icon(<path d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z" />, true);
+
+export const LocationIcon = icon(
+  <>
+    <path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11z" />
+    <circle cx="12" cy="10" r="2.3" />
+  </>,
+);
+
+export const AddLocationIcon = icon(
+  <>
+    <path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11z" />
+    <path d="M12 7.3v5.4M9.3 10h5.4" />
+  </>,
+);
+
+export const ChevronDownIcon = icon(<path d="M6.5 9.5 12 15l5.5-5.5" />);
+
+export const CheckIcon = icon(<path d="M5 12.5l4.5 4.5L19 7.5" />);
+
+export const BriefcaseIcon = icon(
+  <>
+    <rect x="3.5" y="7.5" width="17" height="12" rx="2" />
+    <path d="M9 7.5V5.8A1.3 1.3 0 0 1 10.3 4.5h3.4A1.3 1.3 0 0 1 15 5.8v1.7M3.5 12.5h17" />
+  </>,
+);
+
+export const RestaurantIcon = icon(
+  <>
+    <path d="M7 3.5v17M4.5 3.5V8a2.5 2.5 0 0 0 5 0V3.5" />
+    <path d="M17 20.5V3.5c-2.2 1.2-3.5 3.6-3.5 6.5v3.5H17" />
+  </>,
+);
+
+export const CartIcon = icon(
+  <>
+    <path d="M3 4h2.2l2.2 11h10.4L20 7.5H6.2" />
+    <circle cx="9" cy="19" r="1.4" />
+    <circle cx="17" cy="19" r="1.4" />
+  </>,
+);
+
+export const PharmacyIcon = icon(
+  <>
+    <rect x="4" y="4" width="16" height="16" rx="4" />
+    <path d="M12 8v8M8 12h8" />
+  </>,
+);
+
+export const FloristIcon = icon(
+  <>
+    <circle cx="12" cy="8.5" r="2" />
+    <path d="M12 6.5c0-2.2 3.5-2.2 3.5 0 2.2 0 2.2 3.5 0 3.5 0 2.2-3.5 2.2-3.5 0 0 2.2-3.5 2.2-3.5 0-2.2 0-2.2-3.5 0-3.5 0-2.2 3.5-2.2 3.5 0z" />
+    <path d="M12 12.5v8M12 17c-1.5-2-3.5-2.5-5-2 .5 2 2.5 3 5 3M12 16c1.3-1.6 3-2 4.5-1.6-.4 1.8-2.2 2.6-4.5 2.6" />
+  </>,
+);
+
+export const ParcelIcon = icon(
+  <>
+    <path d="M12 3.5l8 4v9l-8 4-8-4v-9z" />
+    <path d="M4 7.5l8 4 8-4M12 11.5v9M8 5.5l8 4" />
+  </>,
+);
+
+export const StorefrontIcon = icon(
+  <>
+    <path d="M4 9.5 5.5 4.5h13L20 9.5" />
+    <path d="M4 9.5a2.7 2.7 0 0 0 5.3 0 2.7 2.7 0 0 0 5.4 0 2.7 2.7 0 0 0 5.3 0" />
+    <path d="M5.5 12v7.5h13V12M10 19.5v-4.5h4v4.5" />
+  </>,
+);
+
+/** A courier on a scooter: what an order under way is doing. */
+export const DeliveryIcon = icon(
+  <>
+    <circle cx="6.5" cy="17" r="2.3" />
+    <circle cx="17.5" cy="17" r="2.3" />
+    <path d="M8.8 17h6.4l-2.2-6.5H9.5M15 6.5h2l3 8.2M3.5 10.5h5" />
+  </>,
+);
