@@ -20,6 +20,7 @@ import { CustomerApp } from './app/customer_app';
 import { plugins } from './app/plugins';
 import { appRouteTable } from './app/route_table';
 import { PhoneStep } from './features/auth';
+import { HomeScreen } from './features/home';
 import { OperatorLinkScreen, OperatorPickerScreen, pickerOperatorsProvider } from './features/operator';
 import { initialLocation } from './router/app_router';
 import { routeTableProvider } from './router/router_provider';
@@ -46,8 +47,12 @@ async function main(): Promise<void> {
     if (chosen === null && link) await quietly(OperatorLinkScreen.preload());
     // Without a stored token the user is known to be signed out at once; with one, the splash
     // waits for the backend instead of the first frame.
-    if (chosen !== null && (await store.get(tokenStoreProvider).read()) === null) {
+    if (chosen === null) return;
+    if ((await store.get(tokenStoreProvider).read()) === null) {
       await Promise.all([store.get(authControllerProvider.future), quietly(PhoneStep.preload())]);
+    } else {
+      // Signed in: the home tab's code comes in while the splash waits for the backend.
+      void quietly(HomeScreen.preload());
     }
   });
   // Whatever goes wrong here, the app still starts; the screens show their own errors.

@@ -36,7 +36,7 @@ for (const language of ['ar', 'en'] as const) {
 
     await page.getByTestId('name-field').fill('Mona');
     await page.getByTestId('save-name').click();
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('home-search')).toBeVisible();
     await shot(page, `04-shell-${language}`);
 
     await openInApp(page, '/orders/abc');

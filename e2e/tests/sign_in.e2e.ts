@@ -42,7 +42,7 @@ test.describe('first start to the tab shell', () => {
     await expect(page).toHaveURL(/\/home$/);
     for (const key of ['nav-home', 'nav-rides', 'my-orders', 'nav-account']) await expect(page.getByTestId(key)).toBeVisible();
     await expect(page.getByTestId('nav-home')).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('home-search')).toBeVisible();
     await shot(page, 'shell-ar');
   });
 

@@ -1,5 +1,6 @@
 /** The app's route table, assembled from what each feature exports. A new screen is one line here. */
 import { nameRoutes, signInRoutes } from '../features/auth';
+import { homeRoute } from '../features/home';
 import { operatorRoutes } from '../features/operator';
 import { MainShell, placeholders, splashRoute } from '../features/shell';
 import { RouteTable, type ShellProps } from '../router/route_table';
@@ -16,7 +17,7 @@ export const appRouteTable = new RouteTable(
     ...signInRoutes,
     ...operatorRoutes,
     ...nameRoutes,
-    placeholders.home,
+    homeRoute,
     placeholders.orders,
     placeholders.account,
     placeholders.rides,

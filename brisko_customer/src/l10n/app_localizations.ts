@@ -32,6 +32,30 @@ export abstract class AppLocalizations {
   // The device store could not be used
   abstract readonly signInNotKept: string;
 
+  // Home
+  abstract homeGreeting(firstName: string): string;
+  abstract readonly homeGreetingNoName: string;
+  abstract readonly deliverTo: string;
+  abstract readonly addAddress: string;
+  abstract readonly searchRestaurants: string;
+  abstract readonly sortStores: string;
+  abstract readonly sortRecommended: string;
+  abstract readonly sortRating: string;
+  abstract readonly sortEta: string;
+  abstract readonly sortMinOrder: string;
+  abstract readonly allCuisines: string;
+  abstract readonly notCovered: string;
+  abstract readonly noStoresMatch: string;
+  abstract readonly nearYou: string;
+  abstract storeCount(count: number): string;
+  abstract readonly topRated: string;
+  abstract readonly track: string;
+  abstract readonly closed: string;
+  abstract etaMinutes(minutes: number): string;
+  abstract deliveryFee(fee: string): string;
+  abstract minimumOrder(amount: string): string;
+  abstract readonly doesNotDeliver: string;
+
   // Order statuses
   abstract readonly orderStatusPendingPayment: string;
   abstract readonly orderStatusPlaced: string;

@@ -28,6 +28,39 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   readonly signInNotKept = 'لا يستطيع هذا الجهاز حفظ تسجيل دخولك، فستحتاج إلى تسجيل الدخول مرة أخرى في المرة القادمة.';
 
+  homeGreeting(firstName: string): string {
+    return `أهلاً ${firstName} 👋`;
+  }
+  readonly homeGreetingNoName = 'أهلاً بك 👋';
+  readonly deliverTo = 'التوصيل إلى';
+  readonly addAddress = 'إضافة عنوان';
+  readonly searchRestaurants = 'ابحث عن مطعم أو متجر';
+  readonly sortStores = 'ترتيب';
+  readonly sortRecommended = 'المقترح';
+  readonly sortRating = 'الأعلى تقييماً';
+  readonly sortEta = 'الأسرع توصيلاً';
+  readonly sortMinOrder = 'أقل حد أدنى';
+  readonly allCuisines = 'الكل';
+  readonly notCovered = 'لا نوصّل إلى هذا العنوان حالياً.';
+  readonly noStoresMatch = 'لا توجد نتائج مطابقة. جرّب تصنيفاً آخر.';
+  readonly nearYou = 'قريب منك';
+  storeCount(count: number): string {
+    return `${count} متجر`;
+  }
+  readonly topRated = 'الأعلى تقييماً';
+  readonly track = 'تتبّع';
+  readonly closed = 'مغلق';
+  etaMinutes(minutes: number): string {
+    return `${minutes} دقيقة`;
+  }
+  deliveryFee(fee: string): string {
+    return `التوصيل ${fee}`;
+  }
+  minimumOrder(amount: string): string {
+    return `الحد الأدنى ${amount}`;
+  }
+  readonly doesNotDeliver = 'لا يوصّل إلى عنوانك';
+
   readonly orderStatusPendingPayment = 'بانتظار الدفع';
   readonly orderStatusPlaced = 'أُرسل للمتجر';
   readonly orderStatusAccepted = 'قيد التحضير';

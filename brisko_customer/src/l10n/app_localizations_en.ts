@@ -28,6 +28,39 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   readonly signInNotKept = "This device can't keep your sign-in, so you'll need to sign in again next time.";
 
+  homeGreeting(firstName: string): string {
+    return `Hi ${firstName} 👋`;
+  }
+  readonly homeGreetingNoName = 'Hi 👋';
+  readonly deliverTo = 'Deliver to';
+  readonly addAddress = 'Add address';
+  readonly searchRestaurants = 'Search restaurants';
+  readonly sortStores = 'Sort';
+  readonly sortRecommended = 'Recommended';
+  readonly sortRating = 'Top rated';
+  readonly sortEta = 'Fastest';
+  readonly sortMinOrder = 'Lowest minimum';
+  readonly allCuisines = 'All';
+  readonly notCovered = "We don't deliver to this address yet.";
+  readonly noStoresMatch = 'No restaurants match. Try another filter.';
+  readonly nearYou = 'Near you';
+  storeCount(count: number): string {
+    return `${count} stores`;
+  }
+  readonly topRated = 'Top rated';
+  readonly track = 'Track';
+  readonly closed = 'Closed';
+  etaMinutes(minutes: number): string {
+    return `${minutes} min`;
+  }
+  deliveryFee(fee: string): string {
+    return `Delivery ${fee}`;
+  }
+  minimumOrder(amount: string): string {
+    return `Min. ${amount}`;
+  }
+  readonly doesNotDeliver = "Doesn't deliver to your address";
+
   readonly orderStatusPendingPayment = 'Waiting for payment';
   readonly orderStatusPlaced = 'Sent to the restaurant';
   readonly orderStatusAccepted = 'Being prepared';

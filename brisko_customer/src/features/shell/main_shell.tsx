@@ -1,5 +1,5 @@
 /** The tab shell: four branches that keep their own stacks, under the floating tab bar. */
-import { appConfigProvider } from 'brisko_core';
+import { appConfigProvider, ordersProvider } from 'brisko_core';
 import { FloatingTabBar, useCell, type TabItem } from 'brisko_ui';
 import { useEffect, type ReactNode } from 'react';
 import { useL10n, type AppLocalizations } from '../../l10n/l10n';
@@ -36,8 +36,7 @@ export function MainShell({ state, shown, onSelect, tabs }: ShellProps & { reado
   const t = useL10n();
   const config = useCell(appConfigProvider);
   const visible = visibleTabs(tabs, config.value?.ridesEnabled ?? false);
-  // Active orders arrive with the orders data; until then the badge stays empty.
-  const activeOrders = 0;
+  const activeOrders = (useCell(ordersProvider).value ?? []).filter((order) => order.status.isActive).length;
   const items: TabItem[] = visible.map((tab) => ({
     key: tab.key,
     label: tab.label(t),
