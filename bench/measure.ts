@@ -12,6 +12,7 @@ import { startDemo, type DemoServer } from 'demo_backend';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { phone } from '../e2e/support/device';
 import { resolveInside, startStaticServer, type StaticServer } from '../e2e/support/static_server';
+import { homeListRun, type HomeListRun } from './home_list';
 import { bareTarget, defaultLimits, targets, type Target } from './targets';
 
 const cpuThrottling = 4;
@@ -281,7 +282,20 @@ try {
   }
   rows.push(row('all JS in the build (gzip)', 'KB', allJs.app.gzip, allJs.bare.gzip, null));
 
+  const homeRuns: HomeListRun[] = [];
+  for (let i = 0; i < runs; i++) {
+    demo.reset();
+    homeRuns.push(await homeListRun(browser, app.url, cpuThrottling));
+  }
+  const home = {
+    answerToPaintMs: median(homeRuns.map((r) => r.answerToPaintMs)),
+    scrollFps: median(homeRuns.map((r) => r.scrollFps)),
+    coverShift: median(homeRuns.map((r) => r.coverShift)),
+  };
+
   printTable(rows);
+  console.log(`home with 200 stores: answer to list painted ${home.answerToPaintMs?.toFixed(0)} ms, scrolling at ${home.scrollFps?.toFixed(0)} frames/s`);
+  console.log(`home layout shift while covers load: ${home.coverShift?.toFixed(4)} (goal ≤ 0.02)`);
   for (const note of notes) console.log(`note: ${note}`);
   await mkdir(path.dirname(outFile), { recursive: true });
   const results = {
@@ -296,6 +310,7 @@ try {
     allJs,
     targets: perTarget,
     rows,
+    home: { runs: homeRuns, medians: home },
     notes,
   };
   await writeFile(outFile, `${JSON.stringify(results, null, 2)}\n`);

@@ -38,7 +38,27 @@ export const targets: Target[] = [
       await page.getByTestId('phone-field').waitFor();
     },
   },
+  {
+    name: 'home first store card',
+    path: '/',
+    ready: '[data-testid="store-list"] [data-testid^="store-"]',
+    prepare: async (page, context) => {
+      await useGeolocation(context, 'denied');
+      await signInToHome(page);
+    },
+  },
 ];
+
+/** Signs in as the first demo customer of sahm and waits for the home screen's stores. */
+export async function signInToHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('operator-sahm').click();
+  await page.getByTestId('phone-field').fill('0551000001');
+  await page.getByTestId('send-code').click();
+  await page.getByTestId('password-field').fill('sahm1234');
+  await page.getByTestId('sign-in').click();
+  await page.locator('[data-testid="store-list"] [data-testid^="store-"]').first().waitFor();
+}
 
 /** The bare page's single screen, measured beside every target. */
 export const bareTarget: Target = { name: 'bare page', path: '/', ready: '#root *' };
