@@ -4,14 +4,9 @@ import { Operator, authControllerProvider, localeProvider, operatorProvider, typ
 import { Provider } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { json, operatorJson, refusedLocalUrl, startLocalServer, testStore, type LocalServer } from 'brisko_core/testing';
+import { answerFrom, operatorJson, refusedLocalUrl, startLocalServer, testStore, type Answer, type LocalServer } from 'brisko_core/testing';
 import { NavigatorContext, type Navigator } from '../../router/navigator';
 import { NameStep, PasswordStep, PhoneStep, pendingHasPasswordProvider, pendingPhoneProvider, toggleLanguage } from './sign_in_steps';
-
-interface Answer {
-  readonly status: number;
-  readonly body: unknown;
-}
 
 let server: LocalServer;
 /** What the backend answers, by "METHOD /path"; anything else is not found. */
@@ -19,10 +14,7 @@ let answers: Record<string, Answer>;
 
 beforeAll(async () => {
   server = await startLocalServer();
-  server.handle((request, response) => {
-    const answer = answers[`${request.method} ${request.url}`] ?? { status: 404, body: { message: 'Not found' } };
-    json(response, answer.status, answer.body);
-  });
+  answerFrom(server, () => answers, (request) => `${request.method} ${request.url}`);
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -25,7 +25,7 @@ export function AddressPicker({ onChoose }: { onChoose: (choice: AddressChoice) 
                 onClick={() => address.id !== null && onChoose({ kind: 'address', id: address.id })}
                 data-testid={`address-${address.id ?? ''}`}
               >
-                <span className={styles.pickerIcon}>{address.label === 'work' ? <BriefcaseIcon /> : <HouseIcon />}</span>
+                <span className={`${styles.roundIcon} ${styles.pickerIcon}`}>{address.label === 'work' ? <BriefcaseIcon /> : <HouseIcon />}</span>
                 <span className={styles.pickerTexts}>
                   <span className={styles.pickerLine}>{address.shortLine}</span>
                   {address.zoneId === null && <span className={styles.pickerNote}>{t.notCovered}</span>}
@@ -37,7 +37,7 @@ export function AddressPicker({ onChoose }: { onChoose: (choice: AddressChoice) 
         })}
         <li>
           <button type="button" className={`${styles.pickerRow} ${styles.pickerAdd}`} onClick={() => onChoose({ kind: 'add' })} data-testid="address-add">
-            <span className={styles.pickerIcon}>
+            <span className={`${styles.roundIcon} ${styles.pickerIcon}`}>
               <AddLocationIcon />
             </span>
             <span className={styles.pickerLine}>{t.addAddress}</span>

@@ -1,16 +1,11 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Operator, authControllerProvider, localeProvider, operatorProvider, type Store } from 'brisko_core';
-import { json, operatorJson, startLocalServer, testStore, type LocalServer } from 'brisko_core/testing';
+import { answerFrom, ok, operatorJson, startLocalServer, testStore, type Answer, type LocalServer } from 'brisko_core/testing';
 import { Provider } from 'jotai/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorContext, type Navigator } from '../../router/navigator';
 import { HomeScreen } from './home_screen';
-
-interface Answer {
-  readonly status: number;
-  readonly body: unknown;
-}
 
 let server: LocalServer;
 /** What the backend answers, by path without query; anything else is not found. */
@@ -18,10 +13,7 @@ let answers: Record<string, Answer>;
 
 beforeAll(async () => {
   server = await startLocalServer();
-  server.handle((request, response) => {
-    const answer = answers[(request.url.split('?')[0] ?? '').replace('/api/v1', '')] ?? { status: 404, body: { message: 'Not found' } };
-    json(response, answer.status, answer.body);
-  });
+  answerFrom(server, () => answers, (request) => (request.url.split('?')[0] ?? '').replace('/api/v1', ''));
 });
 afterAll(() => server.close());
 
@@ -36,7 +28,6 @@ const store = (slug: string, rating: number, extra: Record<string, unknown> = {}
   cuisines: ['Burgers'],
   ...extra,
 });
-const ok = (body: unknown): Answer => ({ status: 200, body });
 
 beforeEach(() => {
   answers = {

@@ -191,7 +191,7 @@ function Header({ address }: { address: Address | null }) {
   return (
     <header className={styles.header}>
       <button type="button" className={styles.addressLine} onClick={() => void openAddresses()} data-testid="address-picker">
-        <span className={styles.locationBadge}>
+        <span className={`${styles.roundIcon} ${styles.locationBadge}`}>
           <LocationIcon size={20} />
         </span>
         <span className={styles.addressTexts}>
