@@ -25,7 +25,7 @@ async function signInAs(page: Page, phone: string, name?: string) {
   await expect(page.getByTestId('home-search')).toBeVisible();
 }
 
-test('no saved address: "Add address" opens the address form, and stores are searched without a position', async ({ page }) => {
+test('no saved address: "Add address" opens the address form, and stores are searched without a position', async ({ page, shot }) => {
   const searches = storeSearches(page);
   await signInAs(page, '0551000002', 'Salem');
   await expect(page.getByTestId('address-picker')).toContainText('إضافة عنوان');
@@ -33,6 +33,8 @@ test('no saved address: "Add address" opens the address form, and stores are sea
   await expect(page.locator('[data-testid^="store-"]').first()).toBeVisible();
   expect(searches.length).toBeGreaterThan(0);
   expect(searches.every((query) => !query.has('lat') && !query.has('lng') && query.get('sort') === 'recommended')).toBe(true);
+  await page.waitForLoadState('networkidle');
+  await shot(page, 'home-no-address-ar');
   await page.getByTestId('address-picker').click();
   await expect(page).toHaveURL(/\/addresses\/new$/);
 });
