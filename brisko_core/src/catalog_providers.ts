@@ -1,5 +1,5 @@
 /** The cells of the catalog, the menus and the customer's delivery addresses. */
-import { apiClientProvider, authControllerProvider } from './auth/auth_providers';
+import { apiClientProvider, authControllerProvider, signedInUserIdProvider } from './auth/auth_providers';
 import { localeProvider } from './locale';
 import type { Address } from './models/address';
 import { sameRestaurantSearch, type Cuisine, type RestaurantList, type RestaurantSearchKey, type ServiceType } from './models/catalog';
@@ -21,29 +21,39 @@ import {
 export const catalogRepositoryProvider = cell((get) => new CatalogRepository(get(apiClientProvider)));
 
 // The data cells watch the repository as well as the language: it is rebuilt with the operator,
-// and a cell built for one operator must not go on showing its stores under another.
+// and a cell built for one operator must not go on showing its stores under another, not even
+// while it reloads.
+const catalogOwner = { owner: (get: Getter) => [get(catalogRepositoryProvider)] };
 
 export const serviceTypesProvider = asyncCell<ServiceType[]>((get) => {
   get(localeProvider);
   return get(catalogRepositoryProvider).serviceTypes();
-});
+}, catalogOwner);
 
 export const cuisinesProvider = asyncCell<Cuisine[]>((get) => {
   get(localeProvider);
   return get(catalogRepositoryProvider).cuisines();
-});
+}, catalogOwner);
 
 /** One member per store search; equal keys share a member and its last result. */
-export const restaurantsProvider = asyncCellFamily<RestaurantSearchKey, RestaurantList>((get, key) => {
-  get(localeProvider);
-  return get(catalogRepositoryProvider).restaurants(key);
-}, sameRestaurantSearch);
+export const restaurantsProvider = asyncCellFamily<RestaurantSearchKey, RestaurantList>(
+  (get, key) => {
+    get(localeProvider);
+    return get(catalogRepositoryProvider).restaurants(key);
+  },
+  sameRestaurantSearch,
+  catalogOwner,
+);
 
 /** One member per store slug. */
-export const menuProvider = asyncCellFamily<string, Menu>((get, slug) => {
-  get(localeProvider);
-  return get(catalogRepositoryProvider).menu(slug);
-});
+export const menuProvider = asyncCellFamily<string, Menu>(
+  (get, slug) => {
+    get(localeProvider);
+    return get(catalogRepositoryProvider).menu(slug);
+  },
+  undefined,
+  catalogOwner,
+);
 
 export const addressRepositoryProvider = cell((get) => new AddressRepository(get(apiClientProvider)));
 
@@ -79,6 +89,8 @@ export class AddressesController extends AsyncController<Address[]> {
 
 export const addressesProvider: AsyncControllerCell<AddressesController, Address[]> = asyncControllerCell(
   () => new AddressesController(),
+  // Another customer's (or operator's) addresses are never shown while the list reloads.
+  { owner: (get) => [get(addressRepositoryProvider), get(signedInUserIdProvider)] },
 );
 
 /** The chosen address, else the default one, else the first; none while the list has no value. */

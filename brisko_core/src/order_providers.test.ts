@@ -65,8 +65,13 @@ describe('order cells', () => {
     const store = await signedIn();
     const stop = listen(store, target, () => undefined);
     expect(codeOf(await store.get(target.future))).toBe('north-7-ar');
+    const shownWhileLoading: unknown[] = [];
+    const watch = listen(store, target, (state) => shownWhileLoading.push(state.value));
     await choose(store, 'south', south);
     expect(codeOf(await store.get(target.future))).toBe('south-7-ar');
+    watch();
+    // Nothing of the first operator's, not even while the second one's loads.
+    expect(shownWhileLoading.filter((value) => value !== undefined).map(codeOf)).not.toContain('north-7-ar');
     stop();
     await choose(store, 'north', north);
     expect(codeOf(await store.get(target.future))).toBe('north-7-ar');
@@ -76,9 +81,14 @@ describe('order cells', () => {
     const store = await signedIn();
     const auth = store.get(authControllerProvider.controller);
     expect(codeOf(await store.get(target.future))).toBe('north-7-ar');
+    const shown: unknown[] = [];
+    const stop = listen(store, target, (state) => shown.push(state.value));
     await auth.logout();
     await auth.passwordLogin('0551000008', 'secret');
     expect(codeOf(await store.get(target.future))).toBe('north-8-ar');
+    stop();
+    // The next customer never sees the first one's, not even while theirs loads.
+    expect(shown.filter((value) => value !== undefined).map(codeOf)).toEqual(expect.not.arrayContaining(['north-7-ar']));
   });
 
   it.each(cells)('%s is not fetched again when only the customer\'s name changes', async (_name, target) => {

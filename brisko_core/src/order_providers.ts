@@ -1,30 +1,32 @@
 /** The cells of the customer's placed orders. */
-import { apiClientProvider, authControllerProvider } from './auth/auth_providers';
+import { apiClientProvider, signedInUserIdProvider } from './auth/auth_providers';
 import { localeProvider } from './locale';
 import type { Order } from './models/order';
 import { OrderRepository } from './repositories/order_repository';
-import { asyncCell, asyncCellFamily, cell } from './state/cells';
+import { asyncCell, asyncCellFamily, cell, type Getter } from './state/cells';
 
 export const orderRepositoryProvider = cell((get) => new OrderRepository(get(apiClientProvider)));
 
-/**
- * Whose orders these are: the signed-in customer's id, or null. Only the id, so a new name
- * fetches nothing again; while the user reloads it stays the previous one.
- */
-export const signedInUserIdProvider = cell((get) => get(authControllerProvider).value?.id ?? null);
+// The order cells belong to the repository (rebuilt with the operator) and the customer, so a
+// cell built for one never goes on showing its orders to another, not even while it reloads.
+export const ordersOwner = (get: Getter) => [get(orderRepositoryProvider), get(signedInUserIdProvider)] as const;
 
-// The order cells watch the repository (rebuilt with the operator) and the customer, so a cell
-// built for one never goes on showing its orders to another.
-
-export const ordersProvider = asyncCell<Order[]>((get) => {
-  get(localeProvider);
-  get(signedInUserIdProvider);
-  return get(orderRepositoryProvider).list();
-});
+export const ordersProvider = asyncCell<Order[]>(
+  (get) => {
+    get(localeProvider);
+    ordersOwner(get);
+    return get(orderRepositoryProvider).list();
+  },
+  { owner: ordersOwner },
+);
 
 /** One member per order id. */
-export const orderProvider = asyncCellFamily<number, Order>((get, id) => {
-  get(localeProvider);
-  get(signedInUserIdProvider);
-  return get(orderRepositoryProvider).show(id);
-});
+export const orderProvider = asyncCellFamily<number, Order>(
+  (get, id) => {
+    get(localeProvider);
+    ordersOwner(get);
+    return get(orderRepositoryProvider).show(id);
+  },
+  undefined,
+  { owner: ordersOwner },
+);

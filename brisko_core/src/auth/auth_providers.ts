@@ -66,3 +66,9 @@ export class AuthController extends AsyncController<User | null> {
 export const authControllerProvider: AsyncControllerCell<AuthController, User | null> = asyncControllerCell(
   () => new AuthController(),
 );
+
+/**
+ * Whose data the customer cells hold: the signed-in customer's id, or null. Only the id, so a
+ * new name fetches nothing again; while the user reloads it stays the previous one.
+ */
+export const signedInUserIdProvider = cell((get) => get(authControllerProvider).value?.id ?? null);

@@ -105,6 +105,35 @@ describe('asynchronous cells', () => {
     expect((store.get(loaded).error as Error).message).toBe('offline');
   });
 
+  it('with an owner, a reload keeps the data but a new owner starts without it', async () => {
+    const customer = atom(7);
+    const language = atom('ar');
+    let answer = deferred<string>();
+    const orders = asyncCell(
+      (get) => {
+        get(language);
+        get(customer);
+        answer = deferred<string>();
+        return answer.promise;
+      },
+      { owner: (get) => [get(customer)] },
+    );
+    const store = createCellStore();
+    const states: string[] = [];
+    listen(store, orders, (v) => states.push(`${v.status}:${v.value ?? '-'}`), { fireImmediately: true });
+
+    answer.resolve('of 7');
+    await settle();
+    store.set(language, 'en'); // the same customer's orders in another language
+    answer.reject(new Error('offline'));
+    await settle();
+    store.set(customer, 8);
+    answer.resolve('of 8');
+    await settle();
+
+    expect(states).toEqual(['loading:-', 'data:of 7', 'loading:of 7', 'error:of 7', 'loading:-', 'data:of 8']);
+  });
+
   it('refresh waits for the new value; a stale answer never replaces a newer one', async () => {
     let run = 0;
     const pending: Array<ReturnType<typeof deferred<number>>> = [];

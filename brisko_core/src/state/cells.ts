@@ -10,7 +10,9 @@
  * - `invalidate` discards a value: rebuilt at once if it is being watched (shown), otherwise on
  *   its next read. `refresh` invalidates an asynchronous cell and waits for the new value.
  * - Asynchronous cells hold an AsyncValue that keeps the previous data while loading and after a
- *   failure; controller cells hold a controller whose operations replace the state.
+ *   failure; controller cells hold a controller whose operations replace the state. With an
+ *   `owner` (whose data it is: the operator's repository, the customer) a change of owner starts
+ *   over without the previous data, so one customer never sees another's while it loads.
  * - Families (`cellFamily`, `asyncCellFamily`, `controllerCellFamily`, `asyncControllerCellFamily`)
  *   give one cell per key. Two keys that `areEqual` calls equal get the same cell, so a key may be
  *   a value object made afresh on every render (keys of any object type must pass `areEqual`;
@@ -121,13 +123,32 @@ export interface AsyncCell<T> extends Atom<AsyncValue<T>> {
   readonly future: Atom<Promise<T>>;
 }
 
+/**
+ * What an asynchronous value belongs to (the operator's repository, the signed-in customer). When
+ * it changes, the cell starts over without the previous data, which belonged to someone else.
+ */
+export interface AsyncCellOptions {
+  readonly owner?: (get: Getter) => readonly unknown[];
+}
+
+const sameOwner = (a: readonly unknown[] | undefined, b: readonly unknown[]) =>
+  a !== undefined && a.length === b.length && a.every((part, i) => Object.is(part, b[i]));
+
 /** Follows a promise-valued atom as an AsyncValue that keeps previous data while loading and after failure. */
-function followPromise<T>(future: Atom<Promise<T>>): Atom<AsyncValue<T>> {
+function followPromise<T>(future: Atom<Promise<T>>, owner?: (get: Getter) => readonly unknown[]): Atom<AsyncValue<T>> {
   const tick = atom(0);
   const watched = new WeakSet<Promise<T>>();
+  const owners = new WeakMap<AsyncValue<T>, readonly unknown[]>();
   const state: Atom<AsyncValue<T>> & { init?: undefined } = atom((get) => {
     get(tick);
-    const previous = get(state) as AsyncValue<T> | undefined;
+    const last = get(state) as AsyncValue<T> | undefined;
+    if (!owner) return next(get, last);
+    const whose = owner(get);
+    const result = next(get, last && sameOwner(owners.get(last), whose) ? last : undefined);
+    owners.set(result, whose);
+    return result;
+  });
+  const next = (get: Getter, previous: AsyncValue<T> | undefined): AsyncValue<T> => {
     let promise: Promise<T>;
     try {
       promise = get(future);
@@ -157,7 +178,7 @@ function followPromise<T>(future: Atom<Promise<T>>): Atom<AsyncValue<T>> {
       );
     }
     return previous?.status === 'loading' ? previous : AsyncValue.loading(previous);
-  });
+  };
   // Lets the read above see its own previous state before the first value exists.
   state.init = undefined;
   return state;
@@ -173,9 +194,9 @@ function noted<T>(promise: Promise<T>): Promise<T> {
 }
 
 /** An asynchronous value cell. */
-export function asyncCell<T>(build: (get: Getter, signal: AbortSignal) => Promise<T>): AsyncCell<T> {
+export function asyncCell<T>(build: (get: Getter, signal: AbortSignal) => Promise<T>, options: AsyncCellOptions = {}): AsyncCell<T> {
   const future = cell((get, signal) => noted(build(get, signal)));
-  const state = followPromise(future);
+  const state = followPromise(future, options.owner);
   const version = versions.get(future);
   if (version) versions.set(state, version);
   return Object.assign(state, { future });
@@ -301,12 +322,13 @@ export function controllerCell<C extends Controller<SyncStateOf<C>>>(create: () 
 /** A cell held by an asynchronous controller. */
 export function asyncControllerCell<C extends AsyncController<AsyncStateOf<C>>>(
   create: () => C,
+  options: AsyncCellOptions = {},
 ): AsyncControllerCell<C, AsyncStateOf<C>> {
   type T = AsyncStateOf<C>;
   const { instance, chosen, state } = wireController<Promise<T>>(
     create,
     (controller, get, signal) => noted((controller as C).build(get, signal)),
-    (future) => followPromise(future),
+    (future) => followPromise(future, options.owner),
     (value) => value as Promise<T>,
   );
   return Object.assign(state as Atom<AsyncValue<T>>, { future: chosen, controller: instance as Atom<C> });
@@ -348,13 +370,19 @@ export function cellFamily<K, T>(build: (get: Getter, key: K, signal: AbortSigna
 export function asyncCellFamily<K extends PrimitiveKey, T>(
   build: (get: Getter, key: K, signal: AbortSignal) => Promise<T>,
   areEqual?: KeyEquality<K>,
+  options?: AsyncCellOptions,
 ): Family<K, AsyncCell<T>>;
 export function asyncCellFamily<K, T>(
   build: (get: Getter, key: K, signal: AbortSignal) => Promise<T>,
   areEqual: KeyEquality<K>,
+  options?: AsyncCellOptions,
 ): Family<K, AsyncCell<T>>;
-export function asyncCellFamily<K, T>(build: (get: Getter, key: K, signal: AbortSignal) => Promise<T>, areEqual?: KeyEquality<K>) {
-  return family((key: K) => asyncCell((get, signal) => build(get, key, signal)), areEqual);
+export function asyncCellFamily<K, T>(
+  build: (get: Getter, key: K, signal: AbortSignal) => Promise<T>,
+  areEqual?: KeyEquality<K>,
+  options: AsyncCellOptions = {},
+) {
+  return family((key: K) => asyncCell((get, signal) => build(get, key, signal), options), areEqual);
 }
 
 export function controllerCellFamily<K extends PrimitiveKey, C extends Controller<SyncStateOf<C>>>(
