@@ -1,9 +1,11 @@
-/** The cells of the customer's placed orders. */
+/** The cells of the cart and of the customer's placed orders. */
 import { apiClientProvider, signedInUserIdProvider } from './auth/auth_providers';
 import { localeProvider } from './locale';
+import type { Cart } from './models/cart';
 import type { Order } from './models/order';
+import { CartController } from './ordering/cart_controller';
 import { OrderRepository } from './repositories/order_repository';
-import { asyncCell, asyncCellFamily, cell, type Getter } from './state/cells';
+import { asyncCell, asyncCellFamily, cell, controllerCell, type ControllerCell, type Getter } from './state/cells';
 
 export const orderRepositoryProvider = cell((get) => new OrderRepository(get(apiClientProvider)));
 
@@ -30,3 +32,6 @@ export const orderProvider = asyncCellFamily<number, Order>(
   undefined,
   { owner: ordersOwner },
 );
+
+/** The cart, through its controller; it watches nothing and lives for the whole run. */
+export const cartProvider: ControllerCell<CartController, Cart> = controllerCell(() => new CartController());

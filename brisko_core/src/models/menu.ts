@@ -15,6 +15,11 @@ export class MenuOption {
     const r = reader(json, path);
     return new MenuOption(r.int('id'), r.text('name'), r.optInt('price_delta') ?? 0, r.flagTrue('is_available'));
   }
+
+  /** The stored form; reading it back gives an equal option. */
+  toJson(): Record<string, unknown> {
+    return { id: this.id, name: this.name, price_delta: this.priceDelta, is_available: this.isAvailable };
+  }
 }
 
 /** A choice to make about an item; `maxSelect` 1 is a single choice. */
@@ -126,6 +131,25 @@ export class MenuRestaurant {
       r.optInt('rating_count') ?? 0,
       r.optInt('prep_minutes') ?? 0,
     );
+  }
+
+  /** The stored form; reading it back gives an equal store. */
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      name: this.name,
+      description: this.description,
+      min_order: this.minOrder,
+      is_open: this.isOpen,
+      catalog_style: this.isGrocery ? 'grocery' : null,
+      has_picking: this.hasPicking,
+      logo_url: this.logoUrl,
+      cover_url: this.coverUrl,
+      cuisines: [...this.cuisines],
+      rating: this.rating,
+      rating_count: this.ratingCount,
+      prep_minutes: this.prepMinutes,
+    };
   }
 }
 
