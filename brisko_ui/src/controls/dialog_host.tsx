@@ -32,6 +32,13 @@ export function showDialog<T>(render: (close: (answer?: T) => void) => ReactNode
   });
 }
 
+/** Dismisses the dialog opened last, as the back button does; false when none is open. */
+export function dismissTopDialog(): boolean {
+  const top = store.get().at(-1);
+  top?.dismiss();
+  return top !== undefined;
+}
+
 export interface ConfirmDialogOptions {
   title: ReactNode;
   message?: ReactNode;

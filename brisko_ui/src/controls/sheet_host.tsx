@@ -34,6 +34,13 @@ export function showSheet<T>(render: (close: (result?: T) => void) => ReactNode,
   });
 }
 
+/** Dismisses the sheet opened last, as the back button does; false when none is open. */
+export function dismissTopSheet(): boolean {
+  const top = sheetStore.get().filter((entry) => entry.open).at(-1);
+  top?.dismiss();
+  return top !== undefined;
+}
+
 export function SheetHost() {
   const entries = useOverlayStore(sheetStore);
   if (entries.length === 0) return null;

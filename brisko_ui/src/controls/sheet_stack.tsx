@@ -1,5 +1,5 @@
 // The vaul drawers behind showSheet; imported only lazily by SheetHost.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { Drawer } from 'vaul';
 import { removeSheet } from './sheet_store';
 import type { SheetEntry } from './sheet_store';
@@ -16,6 +16,14 @@ export default function SheetStack({ entries }: { entries: readonly SheetEntry[]
       ))}
     </>
   );
+}
+
+/**
+ * A snapping sheet is as tall as the screen and slid down to its snap point, so its lower part is
+ * off screen: the body ends at the screen's bottom edge instead, and a bar at its end stays in view.
+ */
+function visibleBody(snap: number | string | null): CSSProperties | undefined {
+  return typeof snap === 'number' && snap > 0 && snap < 1 ? { marginBlockEnd: `${((1 - snap) * 100).toFixed(2)}dvh` } : undefined;
 }
 
 function SheetView({ entry }: { entry: SheetEntry }) {
@@ -50,7 +58,9 @@ function SheetView({ entry }: { entry: SheetEntry }) {
         <Drawer.Content className={snapPoints?.length ? `${styles.content} ${styles.snapping}` : styles.content} aria-describedby={undefined}>
           <Drawer.Handle className={styles.handle} />
           <Drawer.Title className={title !== undefined ? styles.title : styles.hiddenTitle}>{title ?? label ?? ''}</Drawer.Title>
-          <div className={styles.body}>{entry.render()}</div>
+          <div className={styles.body} style={visibleBody(activeSnap)}>
+            {entry.render()}
+          </div>
         </Drawer.Content>
       </Drawer.Portal>
     </Drawer.Root>

@@ -211,3 +211,33 @@ export const DeliveryIcon = icon(
     <path d="M8.8 17h6.4l-2.2-6.5H9.5M15 6.5h2l3 8.2M3.5 10.5h5" />
   </>,
 );
+
+// Store and cart
+
+export const PlusIcon = icon(<path d="M12 5v14M5 12h14" />);
+
+export const MinusIcon = icon(<path d="M5 12h14" />);
+
+/** A bin: removing the last piece of a line. */
+export const DeleteIcon = icon(
+  <>
+    <path d="M4.5 7h15M9.5 7V5.2c0-.4.3-.7.7-.7h3.6c.4 0 .7.3.7.7V7" />
+    <path d="M6.5 7l.9 12.1c.1.8.7 1.4 1.5 1.4h6.2c.8 0 1.4-.6 1.5-1.4L17.5 7M10 11v6M14 11v6" />
+  </>,
+);
+
+/** A shopping basket: grocery-style stores. */
+export const BasketIcon = icon(
+  <>
+    <path d="M3.5 10h17l-1.8 8.3c-.2.7-.8 1.2-1.5 1.2H6.8c-.7 0-1.3-.5-1.5-1.2z" />
+    <path d="M8 10l3-5.5M16 10l-3-5.5M9.5 13.5v3M14.5 13.5v3" />
+  </>,
+);
+
+/** A shopping bag: the minimum order. */
+export const BagIcon = icon(
+  <>
+    <path d="M5.5 8h13l-1 12.5h-11z" />
+    <path d="M9 10.5V7a3 3 0 0 1 6 0v3.5" />
+  </>,
+);
