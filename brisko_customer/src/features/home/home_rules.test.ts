@@ -2,7 +2,7 @@ import { RestaurantSort, RestaurantSummary, createCellStore } from 'brisko_core'
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../l10n/l10n';
 import { browseFiltersProvider } from './browse_filters';
-import { coverGradientAngle, firstGrapheme, greeting, ratingText, showsTopRated, topRated } from './home_rules';
+import { coverGradientAngle, greeting, ratingText, showsTopRated, topRated } from './home_rules';
 
 const store = (slug: string, rating: number, extra: Record<string, unknown> = {}) =>
   RestaurantSummary.fromJson({ slug, name: slug, rating, rating_count: 10, is_open: true, ...extra });
@@ -65,12 +65,4 @@ describe('home rules', () => {
     ['D', 'to bottom left'], // 68 % 4 = 0
     ['مطعم', 'to top left'], // 1605 + 1591 + 1593 + 1605 = 6394, % 4 = 2
   ])('the cover of "%s" runs %s', (name, want) => expect(coverGradientAngle(name)).toBe(want));
-
-  it.each([
-    ['Burger', 'B'],
-    ['مطعم', 'م'],
-    ['👨‍👩‍👧 Family', '👨‍👩‍👧'],
-    ['e\u0301clair', 'e\u0301'],
-    ['', ''],
-  ])('the logo letter of %s is %s', (name, want) => expect(firstGrapheme(name)).toBe(want));
 });

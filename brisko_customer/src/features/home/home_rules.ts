@@ -64,13 +64,6 @@ export function coverGradientAngle(name: string): string {
   return ['to bottom left', 'to bottom right', 'to top left', 'to left'][sum % 4] ?? 'to bottom left';
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-/** The first user-perceived character, so an emoji or a letter with its marks stays whole. */
-export function firstGrapheme(text: string): string {
-  for (const { segment } of graphemes.segment(text)) return segment;
-  return '';
-}
 
 /** The badge colours of the service row, by position. */
 export const serviceColours = ['#F07A2E', '#E8673C', '#22A06B', '#2F6BC4', '#B98234'] as const;

@@ -4,7 +4,8 @@ import { Card, ClockIcon, Market, NetworkImage, StarIcon, StorefrontIcon, format
 import { useL10n } from '../../l10n/l10n';
 import { useNavigator } from '../../router/navigator';
 import { paths } from '../../router/paths';
-import { coverGradientAngle, firstGrapheme, ratingText } from './home_rules';
+import { firstGrapheme } from '../../shared/graphemes';
+import { coverGradientAngle, ratingText } from './home_rules';
 import styles from './restaurant_card.module.css';
 
 /** The cover: the store's picture, or a gradient of the brand blues with a storefront. */
