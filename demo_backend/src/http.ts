@@ -1,8 +1,9 @@
-// Builds one Fastify instance with what every demo server shares: CORS, language, faults, JSON and errors.
+// Builds one Fastify instance with what every demo server shares: CORS, language, faults, JSON, compression and errors.
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { FaultStore } from './control/faults';
 import { faultHook } from './control/faults';
+import { installCompression } from './compression';
 import { corsOptions } from './cors';
 import { ApiError, clientErrorHandler, frameworkErrorHandler, installErrorHandling } from './errors';
 import { parseLang, t, type Lang } from './messages';
@@ -38,6 +39,7 @@ export async function createApp(options: AppOptions): Promise<FastifyInstance> {
   // CORS first, so that injected faults still carry the CORS headers a browser needs to read them.
   await app.register(cors, corsOptions);
   app.addHook('onRequest', faultHook(options.faults, options.target));
+  installCompression(app);
 
   // Lenient JSON: an empty body with a JSON content type reads as {} (clients send that for body-less POSTs).
   app.removeContentTypeParser('application/json');

@@ -47,8 +47,9 @@ export function deliveryAt(catalog: Catalog, position: Position | null) {
 
 export function registerCatalog(api: FastifyInstance, ctx: OperatorContext): void {
   const catalog = catalogFor(ctx);
-  // The grocery menu runs to thousands of items: its text is made once per store and language.
-  const menuTexts = new Map<string, string>();
+  // The grocery menu runs to thousands of items: its text is made once per store and language (and, being a kept
+  // Buffer, compressed once per encoding).
+  const menuTexts = new Map<string, Buffer>();
 
   api.get('/service-types', async (request) => ({
     data: catalog.serviceTypes().map((t) => ({ slug: t.slug, name: t.name[request.lang], icon: t.icon })),
@@ -91,7 +92,7 @@ export function registerCatalog(api: FastifyInstance, ctx: OperatorContext): voi
     const key = `${store.seed.slug}:${request.lang satisfies Lang}`;
     let body = menuTexts.get(key);
     if (body === undefined) {
-      body = JSON.stringify(menuJson(catalog, store, request.lang, ctx.baseUrl));
+      body = Buffer.from(JSON.stringify(menuJson(catalog, store, request.lang, ctx.baseUrl)));
       menuTexts.set(key, body);
     }
     return reply.type('application/json; charset=utf-8').send(body);
