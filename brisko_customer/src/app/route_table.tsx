@@ -1,7 +1,9 @@
 /** The app's route table, assembled from what each feature exports. A new screen is one line here. */
 import { nameRoutes, signInRoutes } from '../features/auth';
+import { cartRoute } from '../features/cart';
 import { homeRoute } from '../features/home';
 import { operatorRoutes } from '../features/operator';
+import { restaurantRoute } from '../features/restaurant';
 import { MainShell, placeholders, splashRoute } from '../features/shell';
 import { RouteTable, type ShellProps } from '../router/route_table';
 import { branchRoots, tabs } from './tabs';
@@ -22,8 +24,8 @@ export const appRouteTable = new RouteTable(
     placeholders.account,
     placeholders.rides,
     placeholders.newAddress,
-    placeholders.restaurant,
-    placeholders.cart,
+    restaurantRoute,
+    cartRoute,
     placeholders.tickets,
     placeholders.newTicket,
     placeholders.ticket,

@@ -69,4 +69,37 @@ export abstract class AppLocalizations {
   abstract readonly orderStatusCancelled: string;
   abstract readonly orderStatusFailedDelivery: string;
   abstract readonly orderStatusExpired: string;
+
+  // Store
+  abstract readonly storeClosedNotice: string;
+  abstract readonly searchThisStore: string;
+  abstract readonly soldOut: string;
+  abstract readonly perKg: string;
+  abstract readonly perPack: string;
+  abstract readonly ratingNew: string;
+  abstract readonly startNewCartTitle: string;
+  abstract startNewCartBody(storeName: string): string;
+  abstract readonly cancel: string;
+  abstract readonly startNewCart: string;
+  abstract itemAdded(itemName: string): string;
+  abstract viewCart(count: number): string;
+  abstract addItemLabel(itemName: string): string;
+  abstract readonly menuCategories: string;
+  abstract readonly noItemsMatch: string;
+
+  // Item sheet
+  abstract optionalUpTo(max: number): string;
+  abstract requiredChoose(min: number): string;
+  abstract readonly specialRequestHint: string;
+  abstract addWithTotal(total: string): string;
+  abstract readonly increaseQuantity: string;
+  abstract readonly decreaseQuantity: string;
+
+  // Cart
+  abstract readonly yourCart: string;
+  abstract readonly cartEmpty: string;
+  abstract readonly subtotal: string;
+  abstract addMoreForMinimum(amount: string): string;
+  abstract readonly checkout: string;
+  abstract readonly removeLine: string;
 }

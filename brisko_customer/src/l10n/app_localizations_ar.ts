@@ -73,4 +73,50 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly orderStatusCancelled = 'ملغي';
   readonly orderStatusFailedDelivery = 'تعذّر التوصيل';
   readonly orderStatusExpired = 'لم يكتمل الدفع';
+
+  readonly storeClosedNotice = 'المتجر مغلق الآن، ويمكنك تصفّح القائمة.';
+  readonly searchThisStore = 'ابحث في المتجر';
+  readonly soldOut = 'نفدت الكمية';
+  readonly perKg = ' / كجم';
+  readonly perPack = ' / علبة';
+  readonly ratingNew = 'جديد';
+  readonly startNewCartTitle = 'تبدأ سلة جديدة؟';
+  startNewCartBody(storeName: string): string {
+    return `سلتك فيها طلبات من ${storeName}. إضافة هذا الصنف ستفرّغها.`;
+  }
+  readonly cancel = 'إلغاء';
+  readonly startNewCart = 'ابدأ سلة جديدة';
+  itemAdded(itemName: string): string {
+    return `تمت إضافة ${itemName}`;
+  }
+  viewCart(count: number): string {
+    return `عرض السلة · ${count} صنف`;
+  }
+  addItemLabel(itemName: string): string {
+    return `إضافة ${itemName}`;
+  }
+  readonly menuCategories = 'أقسام القائمة';
+  readonly noItemsMatch = 'لا يوجد في المتجر ما يطابق بحثك.';
+
+  optionalUpTo(max: number): string {
+    return `اختياري · حتى ${max}`;
+  }
+  requiredChoose(min: number): string {
+    return `مطلوب · اختر ${min}`;
+  }
+  readonly specialRequestHint = 'طلب خاص (مثلاً بدون بصل)';
+  addWithTotal(total: string): string {
+    return `إضافة · ${total}`;
+  }
+  readonly increaseQuantity = 'زيادة الكمية';
+  readonly decreaseQuantity = 'إنقاص الكمية';
+
+  readonly yourCart = 'السلة';
+  readonly cartEmpty = 'سلتك فارغة.';
+  readonly subtotal = 'المجموع';
+  addMoreForMinimum(amount: string): string {
+    return `أضف ${amount} للوصول إلى الحد الأدنى`;
+  }
+  readonly checkout = 'إتمام الطلب';
+  readonly removeLine = 'حذف';
 }

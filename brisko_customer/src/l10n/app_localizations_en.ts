@@ -73,4 +73,50 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly orderStatusCancelled = 'Cancelled';
   readonly orderStatusFailedDelivery = 'Delivery failed';
   readonly orderStatusExpired = 'Payment not completed';
+
+  readonly storeClosedNotice = 'This restaurant is closed right now. You can still look at the menu.';
+  readonly searchThisStore = 'Search this store';
+  readonly soldOut = 'Sold out';
+  readonly perKg = ' / kg';
+  readonly perPack = ' / pack';
+  readonly ratingNew = 'New';
+  readonly startNewCartTitle = 'Start a new cart?';
+  startNewCartBody(storeName: string): string {
+    return `Your cart has food from ${storeName}. Adding this will clear it.`;
+  }
+  readonly cancel = 'Cancel';
+  readonly startNewCart = 'Start new cart';
+  itemAdded(itemName: string): string {
+    return `${itemName} added`;
+  }
+  viewCart(count: number): string {
+    return `View cart · ${count} items`;
+  }
+  addItemLabel(itemName: string): string {
+    return `Add ${itemName}`;
+  }
+  readonly menuCategories = 'Menu sections';
+  readonly noItemsMatch = 'Nothing in this store matches your search.';
+
+  optionalUpTo(max: number): string {
+    return `Optional · up to ${max}`;
+  }
+  requiredChoose(min: number): string {
+    return `Required · choose ${min}`;
+  }
+  readonly specialRequestHint = 'Special request (e.g. no onions)';
+  addWithTotal(total: string): string {
+    return `Add · ${total}`;
+  }
+  readonly increaseQuantity = 'One more';
+  readonly decreaseQuantity = 'One less';
+
+  readonly yourCart = 'Your cart';
+  readonly cartEmpty = 'Your cart is empty.';
+  readonly subtotal = 'Subtotal';
+  addMoreForMinimum(amount: string): string {
+    return `Add ${amount} more to reach the minimum order`;
+  }
+  readonly checkout = 'Checkout';
+  readonly removeLine = 'Remove';
 }

@@ -1,6 +1,6 @@
 import { localeProvider, type AsyncValue } from 'brisko_core';
 import type { ReactNode } from 'react';
-import { FilledButton } from '../controls/button';
+import { FilledButton, TextButton } from '../controls/button';
 import { Spinner } from '../controls/spinner';
 import { useCell } from '../state_hooks';
 import { BriskoStrings } from '../strings';
@@ -18,10 +18,12 @@ export interface AsyncViewProps<T> {
   /** Replaces the centred spinner (a skeleton, say). */
   readonly loading?: ReactNode;
   readonly testId?: string;
+  /** "Try again" as a filled button (the default) or a plain text button. */
+  readonly retryLook?: 'filled' | 'text';
 }
 
 /** The four states of a screen's load: loading, a failure with "Try again", empty, data. */
-export function AsyncView<T>({ value, children, errorText, onRetry, isEmpty, empty, loading, testId }: AsyncViewProps<T>) {
+export function AsyncView<T>({ value, children, errorText, onRetry, isEmpty, empty, loading, testId, retryLook = 'filled' }: AsyncViewProps<T>) {
   const strings = BriskoStrings.forLanguage(useCell(localeProvider));
   if (value.hasValue) {
     const data = value.value as T;
@@ -33,9 +35,15 @@ export function AsyncView<T>({ value, children, errorText, onRetry, isEmpty, emp
         <p className={styles.message} role="alert">
           {errorText(value.error)}
         </p>
-        <FilledButton fullWidth={false} onClick={onRetry} testId={testId && `${testId}-retry`}>
-          {strings.tryAgain}
-        </FilledButton>
+        {retryLook === 'text' ? (
+          <TextButton onClick={onRetry} testId={testId && `${testId}-retry`}>
+            {strings.tryAgain}
+          </TextButton>
+        ) : (
+          <FilledButton fullWidth={false} onClick={onRetry} testId={testId && `${testId}-retry`}>
+            {strings.tryAgain}
+          </FilledButton>
+        )}
       </div>
     );
   }

@@ -26,8 +26,6 @@ export const placeholders = {
   account: placeholder(patterns.account, 'AccountScreen', false),
   rides: placeholder(patterns.rides, 'RidesScreen', false),
   newAddress: placeholder(patterns.newAddress, 'AddressFormScreen'),
-  restaurant: placeholder(patterns.restaurant, 'RestaurantScreen'),
-  cart: placeholder(patterns.cart, 'CartScreen'),
   tickets: placeholder(patterns.support, 'TicketsScreen'),
   newTicket: {
     ...placeholder(patterns.newTicket, 'ReportProblemScreen', true, patterns.support),

@@ -1,0 +1,1 @@
+export { RestaurantScreen, restaurantRoute } from './routes';
