@@ -14,6 +14,18 @@ async function search(slug: string, query: Record<string, string>, lang = 'en'):
   return answer.body as StoreList;
 }
 const at = (p: { lat: number; lng: number }) => ({ lat: String(p.lat), lng: String(p.lng) });
+
+interface Option { is_available: boolean }
+interface Group { min_select: number; max_select: number; options: Option[] }
+interface Item { name: string; is_available: boolean; unit: string; max_quantity: number; image_url: string | null; option_groups: Group[] }
+interface Menu { restaurant: { slug: string; service_type: string; is_open: boolean; catalog_style: string }; categories: { items: Item[] }[] }
+
+/** Every store's menu of an operator, in English. */
+async function menusOf(slug: string): Promise<Menu[]> {
+  const stores = (await search(slug, {})).data;
+  return Promise.all(stores.map(async (s) => (await call(`${api(slug)}/restaurants/${s.slug}/menu`, { lang: 'en' })).body as Menu));
+}
+const itemsOf = (menus: Menu[]) => menus.flatMap((m) => m.categories.flatMap((c) => c.items));
 const slugs = (list: StoreList) => list.data.map((s) => s.slug);
 
 describe('store search and coverage', () => {
@@ -147,23 +159,27 @@ describe('seeded catalog', () => {
     expect(types.data.map((t) => t.icon)).toEqual(expect.arrayContaining(['restaurant', 'grocery', 'pharmacy', 'flowers', 'parcel']));
   });
 
-  it('offers every kind of option group, sold-out items and options, and the units kg and pack', async () => {
-    const list = await search('sahm', {});
-    const groups: { min_select: number; max_select: number; options: { is_available: boolean }[] }[] = [];
-    const items: { is_available: boolean; unit: string }[] = [];
-    for (const store of list.data.filter((s) => s.slug !== 'al-wafra-market')) {
-      const menu = (await call(`${api('sahm')}/restaurants/${store.slug}/menu`)).body as { categories: { items: (typeof items[number] & { option_groups: typeof groups })[] }[] };
-      for (const item of menu.categories.flatMap((c) => c.items)) {
-        items.push(item);
-        groups.push(...item.option_groups);
-      }
-    }
+  it.each(['sahm', 'najd', 'nile'])('%s offers every kind of option group, sold-out items and options, and the units kg and pack', async (slug) => {
+    const menus = (await menusOf(slug)).filter((m) => m.restaurant.catalog_style !== 'grocery');
+    const items = itemsOf(menus);
+    const groups = items.flatMap((i) => i.option_groups);
     expect(groups.some((g) => g.min_select === 1 && g.max_select === 1)).toBe(true);
     expect(groups.some((g) => g.min_select >= 1 && g.max_select > 1)).toBe(true);
     expect(groups.some((g) => g.min_select === 0 && g.max_select > 1)).toBe(true);
     expect(groups.some((g) => g.options.some((o) => !o.is_available))).toBe(true);
     expect(items.some((i) => !i.is_available)).toBe(true);
     expect(new Set(items.map((i) => i.unit))).toEqual(new Set(['piece', 'kg', 'pack']));
+
+    // What the item sheet must handle, in the restaurants themselves.
+    const restaurants = itemsOf(menus.filter((m) => m.restaurant.service_type === 'restaurants'));
+    const has = (test: (g: Group) => boolean) => restaurants.some((i) => i.option_groups.some(test));
+    expect(has((g) => g.min_select === 1 && g.max_select === 1 && !g.options[0]!.is_available)).toBe(true);
+    expect(has((g) => g.min_select === 2 && g.max_select >= 2)).toBe(true);
+    expect(has((g) => g.min_select === 0 && g.max_select < g.options.length)).toBe(true);
+    expect(restaurants.some((i) => i.max_quantity === 3)).toBe(true);
+    expect(restaurants.filter((i) => i.option_groups.length === 0 && i.is_available).length).toBeGreaterThanOrEqual(5);
+    // A closed store still shows its menu.
+    expect(menus.some((m) => !m.restaurant.is_open && m.categories.length > 0)).toBe(true);
   });
 
   it.each(['sahm', 'najd', 'nile'])('%s grocery store: thousands of distinct items, answered fast', async (slug) => {
@@ -206,3 +222,4 @@ describe('store pictures', () => {
     expect((await fetch(`${baseUrlOf(demo, 'sahm')}${path}`)).status).toBe(404);
   });
 });
+

@@ -22,6 +22,10 @@ const sauces: GroupSeed = {
     { name: n('باربكيو', 'Barbecue') }, { name: n('مايونيز بالشطة', 'Spicy mayo'), soldOut: true },
   ],
 };
+const breadChoice: GroupSeed = {
+  name: n('اختر الخبز', 'Choose the bread'), min: 1, max: 1,
+  options: [{ name: n('خبز تنور', 'Tannour bread'), soldOut: true }, { name: n('خبز صاج', 'Saj bread') }, { name: n('صامولي', 'Samoon roll'), delta: 100 }],
+};
 const burgerExtras: GroupSeed = {
   name: n('إضافات', 'Extras'), min: 0, max: 3,
   options: [
@@ -135,6 +139,11 @@ export const foodMenus: Record<string, readonly CategorySeed[]> = {
       { name: n('متبل', 'Moutabal'), price: 900 },
       { name: n('بطاطس بالثومية', 'Garlic fries'), price: 1000 },
       { name: n('فتوش', 'Fattoush'), price: 1100 },
+    ] },
+    // Last, so the ids of the items above stay as they were.
+    { name: n('الوجبات', 'Meals'), items: [
+      { name: n('وجبة شاورما', 'Shawarma meal'), description: n('ساندويتشان مع بطاطس ومشروب', 'Two sandwiches with fries and a drink'), price: 2900, max: 3, groups: [breadChoice, sauces, drinkChoice] },
+      { name: n('وجبة شاورما عائلية', 'Family shawarma meal'), description: n('8 ساندويتشات، بطاطس عائلي و4 مشروبات', 'Eight sandwiches, family fries and four drinks'), price: 9900, unit: 'pack', max: 3 },
     ] },
   ],
   kabsa: [
