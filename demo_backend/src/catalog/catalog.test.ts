@@ -223,3 +223,56 @@ describe('store pictures', () => {
   });
 });
 
+describe('item pictures', () => {
+  const picture = /\/static\/items\/([a-z-]+)-\d\.svg$/;
+
+  it('are drawings of a few dozen kinds in turning colours, served for a year; every 7th dish and a few groceries have none', async () => {
+    const urls = new Map<string, string>(); // one URL per picture, on the first server that uses it
+    const counts = { dishes: { all: 0, none: 0 }, groceries: { all: 0, none: 0 } };
+    for (const slug of ['sahm', 'najd', 'nile']) {
+      for (const menu of await menusOf(slug)) {
+        const count = counts[menu.restaurant.catalog_style === 'grocery' ? 'groceries' : 'dishes'];
+        for (const { items } of menu.categories) {
+          items.forEach((item, i) => {
+            count.all++;
+            if (item.image_url === null) return void count.none++;
+            expect(item.image_url.startsWith(`${baseUrlOf(demo, slug)}/static/items/`)).toBe(true);
+            // Neighbours never look the same.
+            if (i > 0) expect(item.image_url).not.toBe(items[i - 1]!.image_url);
+            const path = new URL(item.image_url).pathname;
+            if (!urls.has(path)) urls.set(path, item.image_url);
+          });
+        }
+      }
+    }
+    expect(counts.dishes.none / counts.dishes.all).toBeGreaterThan(0.1);
+    expect(counts.dishes.none / counts.dishes.all).toBeLessThan(0.2);
+    expect(counts.groceries.none).toBeGreaterThanOrEqual(3);
+    expect(counts.groceries.none).toBeLessThanOrEqual(30);
+    const kinds = new Set([...urls.values()].map((u) => picture.exec(u)![1]));
+    expect(kinds.size).toBeGreaterThanOrEqual(30);
+    expect(kinds.size).toBeLessThanOrEqual(100);
+
+    await Promise.all(
+      [...urls.values()].map(async (url) => {
+        const response = await fetch(url);
+        expect(response.status).toBe(200);
+        expect(response.headers.get('content-type')).toBe('image/svg+xml');
+        expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+        const svg = await response.text();
+        expect(svg).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" viewBox="0 0 120 120"[^>]*>.*<\/svg>$/);
+        expect(svg).not.toMatch(/<text|<image|href=/);
+        expect(svg.length).toBeLessThan(3000);
+      }),
+    );
+  });
+
+  describe.each([
+    ['en', 'Not found.'],
+    ['ar', 'غير موجود.'],
+  ])('in %s', (lang, message) => {
+    it.each(['nothing-1.svg', 'burger-5.svg', 'burger-0.svg', 'burger-01.svg', 'burger-1.png', 'burger.svg', 'constructor-1.svg', 'Burger-1.svg'])('%s → 404', async (name) => {
+      expect(await call(`${baseUrlOf(demo, 'najd')}/static/items/${name}`, { lang })).toMatchObject({ status: 404, body: { message } });
+    });
+  });
+});

@@ -1,5 +1,5 @@
 // One operator's catalog, built once from the seed: stores with their zones, and menus with stable ids.
-import { cuisines, serviceTypes, type CategorySeed, type DeliveryZoneSeed, type StoreSeed, type Unit } from '../seed/catalog_types';
+import { cuisines, serviceTypes, type CategorySeed, type DeliveryZoneSeed, type ItemSeed, type StoreSeed, type Unit } from '../seed/catalog_types';
 import { deliveryZones } from '../seed/delivery_zones';
 import { foodMenus } from '../seed/menus_food';
 import { shopMenus } from '../seed/menus_shops';
@@ -8,6 +8,7 @@ import { nileStores } from '../seed/stores_nile';
 import { sahmStores } from '../seed/stores_sahm';
 import type { LocalizedText, Position } from '../seed';
 import { groceryMenu } from './grocery';
+import { dishDrawing, pictureName, type DrawingName } from './item_pictures';
 import { foldForSearch } from './search_text';
 import { zoneCenter } from './zones';
 
@@ -33,6 +34,8 @@ export interface MenuItem {
   unit: Unit;
   maxQuantity: number;
   optionGroups: OptionGroup[];
+  /** Name of its picture (item_pictures.ts), or null for none. */
+  picture: string | null;
 }
 export interface MenuCategory {
   id: number;
@@ -53,6 +56,9 @@ export interface Store {
 const storesBySlug: Record<string, readonly StoreSeed[]> = { sahm: sahmStores, najd: najdStores, nile: nileStores };
 const storeIdBase: Record<string, number> = { sahm: 100, najd: 200, nile: 300 };
 const menuTemplates: Record<string, readonly CategorySeed[]> = { ...foodMenus, ...shopMenus };
+
+// Some items have no picture, so the app's placeholder is seen too: every 7th dish and a handful of groceries.
+const withoutPictureEvery = { dishes: 7, groceries: 640 };
 
 export class Catalog {
   readonly stores: readonly Store[];
@@ -123,35 +129,44 @@ export class Catalog {
   }
 
   private buildMenu(store: Store): MenuCategory[] {
-    const template = store.isGrocery ? groceryMenu() : menuTemplates[store.seed.menu]!;
+    const template: readonly { name: LocalizedText; items: readonly (ItemSeed & { drawing?: DrawingName })[] }[] = store.isGrocery
+      ? groceryMenu()
+      : menuTemplates[store.seed.menu]!;
     const price = this.pricer(store);
+    const skipPicture = store.isGrocery ? withoutPictureEvery.groceries : withoutPictureEvery.dishes;
     let itemSeq = 0;
     let groupSeq = 0;
     let optionSeq = 0;
     return template.map((category, c) => ({
       id: store.id * 100 + c + 1,
       name: category.name,
-      items: category.items.map((item) => ({
-        id: store.id * 10_000 + ++itemSeq,
-        name: item.name,
-        description: item.description ?? null,
-        price: price(item.price),
-        isAvailable: !item.soldOut,
-        unit: item.unit ?? 'piece',
-        maxQuantity: item.max ?? (item.unit === 'kg' ? 10 : 20),
-        optionGroups: (item.groups ?? []).map((group) => ({
-          id: store.id * 1_000 + ++groupSeq,
-          name: group.name,
-          minSelect: group.min,
-          maxSelect: group.max,
-          options: group.options.map((option) => ({
-            id: store.id * 100_000 + ++optionSeq,
-            name: option.name,
-            priceDelta: price(option.delta ?? 0),
-            isAvailable: !option.soldOut,
+      items: category.items.map((item, i) => {
+        const seq = ++itemSeq;
+        const drawing = item.drawing ?? dishDrawing(item.name.en, category.name.en, store.seed.menu);
+        return {
+          id: store.id * 10_000 + seq,
+          name: item.name,
+          description: item.description ?? null,
+          price: price(item.price),
+          isAvailable: !item.soldOut,
+          unit: item.unit ?? 'piece',
+          maxQuantity: item.max ?? (item.unit === 'kg' ? 10 : 20),
+          optionGroups: (item.groups ?? []).map((group) => ({
+            id: store.id * 1_000 + ++groupSeq,
+            name: group.name,
+            minSelect: group.min,
+            maxSelect: group.max,
+            options: group.options.map((option) => ({
+              id: store.id * 100_000 + ++optionSeq,
+              name: option.name,
+              priceDelta: price(option.delta ?? 0),
+              isAvailable: !option.soldOut,
+            })),
           })),
-        })),
-      })),
+          // Neighbours in a category take turns through the colours; the store shifts where they start.
+          picture: seq % skipPicture === 0 ? null : pictureName(drawing, store.id + i),
+        };
+      }),
     }));
   }
 

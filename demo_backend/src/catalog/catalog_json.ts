@@ -1,6 +1,7 @@
 // The catalog as the app reads it, in one language.
 import type { Lang } from '../messages';
 import type { Catalog, MenuCategory, Store } from './catalog';
+import { itemPictureUrl } from './item_pictures';
 
 export const coverUrl = (baseUrl: string, store: Store) => (store.seed.hasCover ? `${baseUrl}/static/stores/${store.seed.slug}/cover.svg` : null);
 export const storeLogoUrl = (baseUrl: string, store: Store) => (store.seed.logo !== null ? `${baseUrl}/static/stores/${store.seed.slug}/logo.svg` : null);
@@ -29,7 +30,7 @@ export function storeSummaryJson(catalog: Catalog, store: Store, lang: Lang, bas
   return { ...storeFields(catalog, store, lang, baseUrl), delivers };
 }
 
-function categoriesJson(categories: readonly MenuCategory[], lang: Lang) {
+function categoriesJson(categories: readonly MenuCategory[], lang: Lang, baseUrl: string) {
   return categories.map((category) => ({
     id: category.id,
     name: category.name[lang],
@@ -38,7 +39,7 @@ function categoriesJson(categories: readonly MenuCategory[], lang: Lang) {
       name: item.name[lang],
       description: item.description?.[lang] ?? null,
       price: item.price,
-      image_url: null,
+      image_url: item.picture === null ? null : itemPictureUrl(baseUrl, item.picture),
       is_available: item.isAvailable,
       unit: item.unit,
       max_quantity: item.maxQuantity,
@@ -66,6 +67,6 @@ export function menuJson(catalog: Catalog, store: Store, lang: Lang, baseUrl: st
       has_picking: store.isGrocery,
       prep_minutes: store.seed.prepMinutes,
     },
-    categories: categoriesJson(catalog.menu(store), lang),
+    categories: categoriesJson(catalog.menu(store), lang, baseUrl),
   };
 }

@@ -1,5 +1,5 @@
-// Catalog endpoints of one operator (service types, cuisines, store search, menus, coverage) and the store pictures.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+// Catalog endpoints of one operator (service types, cuisines, store search, menus, coverage), store and item pictures.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readPosition } from '../directory/directory';
 import { FieldErrors, fieldError, notFound } from '../errors';
 import type { Lang } from '../messages';
@@ -7,6 +7,7 @@ import type { Position } from '../seed';
 import type { OperatorContext } from '../operator/state';
 import { catalogOf, type Catalog, type Store } from './catalog';
 import { menuJson, storeSummaryJson } from './catalog_json';
+import { itemPictureSvg } from './item_pictures';
 import { coverSvg, logoSvg } from './pictures';
 import { foldForSearch } from './search_text';
 import { zonesAt } from './zones';
@@ -104,18 +105,42 @@ export function registerCatalog(api: FastifyInstance, ctx: OperatorContext): voi
   });
 }
 
-/** "/static/stores/<slug>/cover.svg" and "logo.svg": drawn once, cached by browsers for a year. */
+// Pictures never change under one name, so browsers keep them for a year; kept as Buffers, each is compressed once.
+const sendSvg = (reply: FastifyReply, svg: Buffer) =>
+  reply.type('image/svg+xml').header('cache-control', 'public, max-age=31536000, immutable').send(svg);
+
+/** "/static/stores/<slug>/cover.svg" and "logo.svg", drawn once. */
 export function registerStorePictures(app: FastifyInstance, ctx: OperatorContext): void {
   const catalog = catalogFor(ctx);
-  const drawn = new Map<string, string | null>();
+  const drawn = new Map<string, Buffer | null>();
   app.get<{ Params: { slug: string; kind: string } }>('/static/stores/:slug/:kind', async (request, reply) => {
     const { slug, kind } = request.params;
     const store = catalog.store(slug);
     if (store === undefined || (kind !== 'cover.svg' && kind !== 'logo.svg')) throw notFound(request);
     const key = `${slug}/${kind}`;
-    if (!drawn.has(key)) drawn.set(key, kind === 'cover.svg' ? (store.seed.hasCover ? coverSvg(store.seed) : null) : logoSvg(store.seed));
+    if (!drawn.has(key)) {
+      const svg = kind === 'cover.svg' ? (store.seed.hasCover ? coverSvg(store.seed) : null) : logoSvg(store.seed);
+      drawn.set(key, svg === null ? null : Buffer.from(svg));
+    }
     const svg = drawn.get(key);
     if (svg === null || svg === undefined) throw notFound(request);
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=31536000, immutable').send(svg);
+    return sendSvg(reply, svg);
+  });
+}
+
+// The same drawings on every operator, so one cache serves them all.
+const itemPictures = new Map<string, Buffer>();
+
+/** "/static/items/<picture>.svg", drawn on first request; names outside the known set are a 404. */
+export function registerItemPictures(app: FastifyInstance): void {
+  app.get<{ Params: { file: string } }>('/static/items/:file', async (request, reply) => {
+    const name = /^([a-z0-9-]+)\.svg$/.exec(request.params.file)?.[1];
+    let svg = name === undefined ? undefined : itemPictures.get(name);
+    if (svg === undefined && name !== undefined) {
+      const text = itemPictureSvg(name);
+      if (text !== null) itemPictures.set(name, (svg = Buffer.from(text)));
+    }
+    if (svg === undefined) throw notFound(request);
+    return sendSvg(reply, svg);
   });
 }

@@ -1,7 +1,18 @@
 // The supermarket's menu: every product line × brand × variant × size, in natural names of both languages.
-import type { CategorySeed, ItemSeed } from '../seed/catalog_types';
+import type { ItemSeed } from '../seed/catalog_types';
 import { groceryFood, type GroceryCategory } from '../seed/grocery_food';
 import { groceryMore } from '../seed/grocery_more';
+import type { LocalizedText } from '../seed';
+import { productDrawing, type DrawingName } from './item_pictures';
+
+/** A product, drawn as its product line. */
+export interface GroceryItem extends ItemSeed {
+  drawing: DrawingName;
+}
+export interface GroceryCategoryItems {
+  name: LocalizedText;
+  items: readonly GroceryItem[];
+}
 
 const small = new Set(['and', 'with', 'in', 'of', 'by']);
 
@@ -26,9 +37,10 @@ function shelfPrice(amount: number): number {
   return Math.max(25, whole + (rest < 20 ? -5 : rest < 40 ? 25 : rest < 60 ? 50 : rest < 85 ? 75 : 95));
 }
 
-function categoryItems(category: GroceryCategory, counter: { n: number }): ItemSeed[] {
-  const items: ItemSeed[] = [];
+function categoryItems(category: GroceryCategory, counter: { n: number }): GroceryItem[] {
+  const items: GroceryItem[] = [];
   for (const line of category.lines) {
+    const drawing = productDrawing(line.name.en, category.name.en);
     const brands = line.unbranded || category.brands.length === 0 ? [null] : category.brands;
     for (const brand of brands) {
       for (const variant of line.variants ?? [null]) {
@@ -43,6 +55,7 @@ function categoryItems(category: GroceryCategory, counter: { n: number }): ItemS
           items.push({
             name: { ar, en },
             price: shelfPrice(base * factor),
+            drawing,
             ...(unit ? { unit } : {}),
             ...(unit === 'pack' ? { max: 10 } : {}),
             // A few products are out of stock, as on any shelf.
@@ -55,9 +68,9 @@ function categoryItems(category: GroceryCategory, counter: { n: number }): ItemS
   return items;
 }
 
-let cached: CategorySeed[] | null = null;
+let cached: GroceryCategoryItems[] | null = null;
 
-export function groceryMenu(): readonly CategorySeed[] {
+export function groceryMenu(): readonly GroceryCategoryItems[] {
   if (cached === null) {
     const counter = { n: 0 };
     cached = [...groceryFood, ...groceryMore].map((category) => ({ name: category.name, items: categoryItems(category, counter) }));

@@ -1,7 +1,7 @@
 // One operator backend: a Fastify instance with its own state, its API under "/api/v1".
 import type { FastifyInstance } from 'fastify';
 import { registerAddresses } from '../addresses/address_routes';
-import { registerCatalog, registerStorePictures } from '../catalog/catalog_routes';
+import { registerCatalog, registerItemPictures, registerStorePictures } from '../catalog/catalog_routes';
 import type { FaultStore } from '../control/faults';
 import { createApp } from '../http';
 import { registerOrders } from '../orders/order_routes';
@@ -17,6 +17,7 @@ export async function createOperatorServer(ctx: OperatorContext, faults: FaultSt
   app.decorateRequest('token', null);
   registerStaticFiles(app, ctx);
   registerStorePictures(app, ctx);
+  registerItemPictures(app);
   await app.register(
     async (api) => {
       registerAppConfig(api, ctx);
