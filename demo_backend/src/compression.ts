@@ -10,7 +10,7 @@ export const MIN_COMPRESSED_BYTES = 1024;
 const compressible = /^(application\/(json|javascript)|image\/svg\+xml|text\/)/;
 
 const encoders: Record<Encoding, (body: Buffer) => Buffer> = {
-  // Quality 5 packs the 1 MB grocery menu in some 15 ms; 11 would save a sixth more but take seconds.
+  // Quality 5 packs the 1.2 MB grocery menu in under 20 ms; 11 would save a sixth more but take seconds.
   br: (body) => brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
   gzip: (body) => gzipSync(body, { level: 6 }),
 };
