@@ -13,6 +13,7 @@ import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { phone } from '../e2e/support/device';
 import { resolveInside, startStaticServer, type StaticServer } from '../e2e/support/static_server';
 import { homeListRun, type HomeListRun } from './home_list';
+import { percentile, searches, storeMenuRun, type Language, type StoreMenuRun } from './store_menu';
 import { bareTarget, defaultLimits, targets, type Target } from './targets';
 
 const cpuThrottling = 4;
@@ -25,6 +26,8 @@ const { values } = parseArgs({
     bare: { type: 'string' },
     'port-offset': { type: 'string', default: '15000' },
     runs: { type: 'string', default: '9' },
+    /** "store" measures only the grocery store's menu. */
+    only: { type: 'string' },
   },
 });
 if (values.app === undefined || values.bare === undefined) throw new Error('--app and --bare name the two builds');
@@ -203,6 +206,39 @@ async function measureTarget(browser: Browser, urls: { app: string; bare: string
   return sides;
 }
 
+// --- the grocery store ----------------------------------------------------------------------------
+
+async function storeFigures(storeRuns: StoreMenuRun[], root: string, origin: string) {
+  const of = (language: Language) => storeRuns.filter((r) => r.language === language);
+  const byLanguage = Object.fromEntries(
+    (['ar', 'en'] as const).map((language) => {
+      const mine = of(language);
+      return [
+        language,
+        {
+          keystrokes: [...searches[language].join('')].length,
+          p98Ms: median(mine.map((r) => percentile(r.keystrokeMs, 98)).filter((v): v is number => v !== null)),
+          worstMs: Math.max(...mine.flatMap((r) => r.keystrokeMs)),
+          resultsP98Ms: median(mine.map((r) => percentile(r.resultsMs, 98)).filter((v): v is number => v !== null)),
+          resultsMedianMs: median(mine.flatMap((r) => r.resultsMs)),
+          resultsShown: mine.reduce((n, r) => n + r.resultsMs.length, 0) / Math.max(mine.length, 1),
+        },
+      ];
+    }),
+  ) as Record<Language, { keystrokes: number; p98Ms: number | null; worstMs: number; resultsP98Ms: number | null; resultsMedianMs: number | null; resultsShown: number }>;
+  // The app fetches screens' code ahead of their first visit, so the store's chunk is found by name.
+  const chunk = sum((await allJsOf(root)).files.filter((f) => /(^|\/)restaurant_screen-[\w-]+\.js$/.test(f.file)));
+  const fetched = await scriptsOf(root, origin, storeRuns[0]?.scripts ?? []);
+  return {
+    byLanguage,
+    openMs: median(storeRuns.map((r) => r.openToProductsMs)),
+    longFramesPerSecond: median(storeRuns.map((r) => r.longFramesPerSecond)),
+    chunkGzip: chunk.gzip,
+    chunkFiles: chunk.files.map((f) => f.file),
+    fetchedAfterTap: fetched.files.map((f) => f.file),
+  };
+}
+
 // --- report --------------------------------------------------------------------------------------
 
 interface Row {
@@ -255,6 +291,7 @@ try {
   browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
   console.log(`Chromium ${browser.version()}, ${os.cpus().length} CPUs, ${cpuThrottling}× CPU throttling, ${runs} cold starts per page and target`);
 
+  const storeOnly = values.only === 'store';
   // One unrecorded pair first: the browser's own first-use costs belong to neither page.
   await coldRun(browser, app.url, targets[0] ?? bareTarget);
   await coldRun(browser, bare.url, bareTarget);
@@ -262,7 +299,7 @@ try {
   const allJs = { app: await allJsOf(builds.app), bare: await allJsOf(builds.bare) };
   const rows: Row[] = [];
   const perTarget = [];
-  for (const target of targets) {
+  for (const target of storeOnly ? [] : targets) {
     const limits = { ...defaultLimits, ...target.limits };
     const sides = await measureTarget(browser, { app: app.url, bare: bare.url }, demo, target);
     const js = {
@@ -283,7 +320,7 @@ try {
   rows.push(row('all JS in the build (gzip)', 'KB', allJs.app.gzip, allJs.bare.gzip, null));
 
   const homeRuns: HomeListRun[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < (storeOnly ? 0 : runs); i++) {
     demo.reset();
     homeRuns.push(await homeListRun(browser, app.url, cpuThrottling));
   }
@@ -293,9 +330,34 @@ try {
     coverShift: median(homeRuns.map((r) => r.coverShift)),
   };
 
+  const storeRuns: StoreMenuRun[] = [];
+  for (let i = 0; i < runs; i++) {
+    for (const language of ['ar', 'en'] as const) {
+      demo.reset();
+      storeRuns.push(await storeMenuRun(browser, app.url, cpuThrottling, language));
+    }
+    if (process.stdout.isTTY) process.stdout.write(`\rgrocery store: ${i + 1}/${runs} runs per language`);
+  }
+  if (process.stdout.isTTY) process.stdout.write('\n');
+  const store = await storeFigures(storeRuns, builds.app, app.url);
+
   printTable(rows);
-  console.log(`home with 200 stores: answer to list painted ${home.answerToPaintMs?.toFixed(0)} ms, scrolling at ${home.scrollFps?.toFixed(0)} frames/s`);
-  console.log(`home layout shift while covers load: ${home.coverShift?.toFixed(4)} (goal ≤ 0.02)`);
+  for (const language of ['ar', 'en'] as const) {
+    const s = store.byLanguage[language];
+    console.log(
+      `grocery search (${language}, ${s.keystrokes} keystrokes a run): p98 ${s.p98Ms?.toFixed(0)} ms per keystroke (median of runs; goal ≤ 100 ms), ` +
+        `worst of all runs ${s.worstMs?.toFixed(0)} ms`,
+    );
+    console.log(
+      `  filtered grid painted (${language}): median ${s.resultsMedianMs?.toFixed(0)} ms, p98 ${s.resultsP98Ms?.toFixed(0)} ms after the keystroke ` +
+        `(${s.resultsShown.toFixed(1)} of ${s.keystrokes} searches shown a run; the rest were replaced by the next keystroke first)`,
+    );
+  }
+  console.log(`grocery store opened to first products painted: ${store.openMs?.toFixed(0)} ms; its JS ${(store.chunkGzip / 1024).toFixed(1)} KB gzip (${store.chunkFiles.join(', ')})`);
+  console.log(`grocery grid scrolling: ${store.longFramesPerSecond?.toFixed(2)} frames over 50 ms per second`);
+  if (storeOnly) console.log('(only the grocery store was measured)');
+  else console.log(`home with 200 stores: answer to list painted ${home.answerToPaintMs?.toFixed(0)} ms, scrolling at ${home.scrollFps?.toFixed(0)} frames/s`);
+  if (!storeOnly) console.log(`home layout shift while covers load: ${home.coverShift?.toFixed(4)} (goal ≤ 0.02)`);
   for (const note of notes) console.log(`note: ${note}`);
   await mkdir(path.dirname(outFile), { recursive: true });
   const results = {
@@ -311,6 +373,7 @@ try {
     targets: perTarget,
     rows,
     home: { runs: homeRuns, medians: home },
+    store: { runs: storeRuns, figures: store },
     notes,
   };
   await writeFile(outFile, `${JSON.stringify(results, null, 2)}\n`);

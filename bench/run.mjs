@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app and the bare React page with the same Vite, then measures both
 // in Chromium (bench/measure.ts, run with tsx) and writes bench/out/results.json.
-// Options: --runs N (cold starts per page and target, default 9), --no-build (reuse bench/out).
+// Options: --runs N (cold starts per page and target, default 9), --no-build (reuse bench/out),
+// --only store (just the grocery store's menu).
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,7 +20,7 @@ const appDir = path.join(bench, 'out', 'app');
 const bareDir = path.join(bench, 'out', 'bare');
 
 const { values } = parseArgs({
-  options: { runs: { type: 'string', default: '9' }, 'no-build': { type: 'boolean', default: false } },
+  options: { runs: { type: 'string', default: '9' }, 'no-build': { type: 'boolean', default: false }, only: { type: 'string' } },
 });
 
 if (!values['no-build']) {
@@ -38,7 +39,7 @@ if (!values['no-build']) {
 
 const child = spawn(
   process.execPath,
-  ['--import', 'tsx', path.join(bench, 'measure.ts'), '--app', appDir, '--bare', bareDir, '--port-offset', String(portOffset), '--runs', values.runs],
+  ['--import', 'tsx', path.join(bench, 'measure.ts'), '--app', appDir, '--bare', bareDir, '--port-offset', String(portOffset), '--runs', values.runs, ...(values.only ? ['--only', values.only] : [])],
   { cwd: repo, stdio: 'inherit' },
 );
 child.on('exit', (code, signal) => process.exit(code ?? (signal === null ? 1 : 128)));

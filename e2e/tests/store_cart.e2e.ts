@@ -122,6 +122,8 @@ for (const language of ['ar', 'en'] as const) {
 
     // Any case, spaces around ignored: only matching items, in the categories that hold them.
     await page.getByTestId('store-search').fill(`  ${text.milk} `);
+    // The grid says which search it shows once it has been filtered.
+    await expect(page.getByTestId('product-grid')).toHaveAttribute('data-search', `  ${text.milk} `);
     const names = page.getByTestId('product-grid').locator('[data-testid^="item-"] p:first-child');
     await expect(names.first()).toBeVisible();
     for (const name of await names.allTextContents()) expect(name.toLowerCase()).toContain(text.milk.toLowerCase());
@@ -130,6 +132,7 @@ for (const language of ['ar', 'en'] as const) {
     expect(filtered).toBeLessThan(all);
     await shot(page, `grocery-search-${language}`);
     await page.getByTestId('store-search').fill('');
+    await expect(page.getByTestId('product-grid')).toHaveAttribute('data-search', '');
     await expect(chips).toHaveCount(all);
 
     // A jump far down the 5,000 items brings that category's title just under the pinned bars.

@@ -4,7 +4,7 @@
  */
 import type { MenuItem } from 'brisko_core';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { gridLayout, rowsInWindow, type GridLayout, type ShownCategory } from './menu_rules';
+import { gridLayout, rowsInWindow, type ShownCategory } from './menu_rules';
 import styles from './restaurant_screen.module.css';
 
 const COLUMNS = 2;
@@ -14,7 +14,7 @@ const TITLE_HEIGHT = 48;
 /** Tiles are 0.72 as wide as tall. */
 const TILE_RATIO = 0.72;
 /** Rows drawn beyond each edge of the screen, so a quick fling does not show blanks. */
-const OVERSCAN_PX = 600;
+const OVERSCAN_PX = 400;
 const RANGE_STEP_PX = 160;
 // jsdom measures nothing; a phone-sized screen keeps the grid drawable there.
 const FALLBACK = { width: 360, height: 800 };
@@ -26,17 +26,19 @@ export interface GridTargets {
 
 interface ProductGridProps {
   shown: readonly ShownCategory[];
+  /** The search the shown categories answer; on the grid for automation. */
+  search: string;
   scroller: HTMLElement | null;
   renderTile: (item: MenuItem) => ReactNode;
   targets: RefObject<GridTargets | null>;
 }
 
-export function ProductGrid({ shown, scroller, renderTile, targets }: ProductGridProps) {
+export function ProductGrid({ shown, search, scroller, renderTile, targets }: ProductGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   const size = useScrollerSize(scroller);
   const tileHeight = (size.width - SIDE_PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS / TILE_RATIO;
   const layout = useMemo(() => gridLayout(shown, COLUMNS, TITLE_HEIGHT, tileHeight + GAP), [shown, tileHeight]);
-  const range = useVisibleRange(scroller, grid, layout, size.height);
+  const range = useVisibleRange(scroller, grid, size.height);
 
   useLayoutEffect(() => {
     targets.current = {
@@ -51,17 +53,19 @@ export function ProductGrid({ shown, scroller, renderTile, targets }: ProductGri
   }, [layout, targets]);
 
   const rows = rowsInWindow(layout.rows, range.from, range.to);
+  // Keyed by place in the window, not by item: a new search or a scroll refills the same elements
+  // instead of building new ones.
   return (
-    <div ref={grid} className={styles.grid} style={{ blockSize: layout.height }} data-testid="product-grid">
-      {rows.map((row) =>
+    <div ref={grid} className={styles.grid} style={{ blockSize: layout.height }} data-search={search} data-testid="product-grid">
+      {rows.map((row, slot) =>
         row.kind === 'title' ? (
-          <h2 key={`t${row.category.id}`} className={`${styles.categoryTitle} ${styles.gridTitle}`} style={{ insetBlockStart: row.top, blockSize: row.height }}>
+          <h2 key={slot} className={`${styles.categoryTitle} ${styles.gridTitle}`} style={{ insetBlockStart: row.top, blockSize: row.height }}>
             {row.category.name}
           </h2>
         ) : (
-          <div key={`r${row.category.id}:${row.items[0]!.id}`} className={styles.gridRow} style={{ insetBlockStart: row.top, blockSize: tileHeight }}>
-            {row.items.map((item) => (
-              <div key={item.id} className={styles.gridCell}>
+          <div key={slot} className={styles.gridRow} style={{ insetBlockStart: row.top, blockSize: tileHeight }}>
+            {row.items.map((item, column) => (
+              <div key={column} className={styles.gridCell}>
                 {renderTile(item)}
               </div>
             ))}
@@ -89,8 +93,11 @@ function useScrollerSize(scroller: HTMLElement | null) {
   return size;
 }
 
-/** The part of the grid on screen plus the overscan, updated once a frame and only when it crosses a row. */
-function useVisibleRange(scroller: HTMLElement | null, grid: RefObject<HTMLDivElement | null>, layout: GridLayout, viewport: number) {
+/**
+ * The part of the grid on screen plus the overscan, in pixels, updated at most once a frame. It does
+ * not depend on what is shown, so a keystroke in the search redraws without measuring the page.
+ */
+function useVisibleRange(scroller: HTMLElement | null, grid: RefObject<HTMLDivElement | null>, viewport: number) {
   const [range, setRange] = useState({ from: 0, to: viewport + OVERSCAN_PX });
   useEffect(() => {
     if (!scroller) return;
@@ -112,6 +119,6 @@ function useVisibleRange(scroller: HTMLElement | null, grid: RefObject<HTMLDivEl
       scroller.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame);
     };
-  }, [scroller, grid, layout, viewport]);
+  }, [scroller, grid, viewport]);
   return range;
 }

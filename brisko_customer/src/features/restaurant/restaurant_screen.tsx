@@ -27,7 +27,7 @@ import {
   useController,
   useShownSignal,
 } from 'brisko_ui';
-import { useCallback, useMemo, useRef, useState, type UIEvent } from 'react';
+import { memo, startTransition, useCallback, useMemo, useRef, useState, type UIEvent } from 'react';
 import { useBriskoStrings, useL10n } from '../../l10n/l10n';
 import { useNavigator } from '../../router/navigator';
 import { paths } from '../../router/paths';
@@ -103,6 +103,9 @@ function MenuView({ menu, onBack, backLabel, categoriesLabel }: MenuViewProps) {
   const collapseFrame = useRef(0);
 
   const categories = useMemo(() => shownCategories(menu, searchText), [menu, searchText]);
+  // The field answers each keystroke at once by itself; the filtered menu follows as soon as the
+  // page is free, and a newer keystroke replaces a filtering that has not been shown yet.
+  const search = useCallback((text: string) => startTransition(() => setSearchText(text)), []);
   const barCategories = useMemo(() => categories.map((entry) => entry.category), [categories]);
   const active = activeId !== null && barCategories.some((category) => category.id === activeId) ? activeId : (barCategories[0]?.id ?? null);
 
@@ -185,7 +188,8 @@ function MenuView({ menu, onBack, backLabel, categoriesLabel }: MenuViewProps) {
       onOpen: () => void open(item),
       onAdd: () => void open(item, true),
     };
-    return restaurant.isGrocery ? <ProductTile key={item.id} {...props} /> : <DishCard key={item.id} {...props} />;
+    // A grid cell is refilled in place; the dish list keys its cards by item.
+    return restaurant.isGrocery ? <ProductTile {...props} /> : <DishCard key={item.id} {...props} />;
   };
 
   return (
@@ -198,25 +202,11 @@ function MenuView({ menu, onBack, backLabel, categoriesLabel }: MenuViewProps) {
           <span>{t.storeClosedNotice}</span>
         </p>
       )}
-      {restaurant.isGrocery && (
-        <label className={styles.search}>
-          <SearchIcon size={20} />
-          <input
-            type="search"
-            className={styles.searchInput}
-            value={searchText}
-            placeholder={t.searchThisStore}
-            aria-label={t.searchThisStore}
-            onChange={(event) => setSearchText(event.target.value)}
-            enterKeyHint="search"
-            data-testid="store-search"
-          />
-        </label>
-      )}
+      {restaurant.isGrocery && <StoreSearch hint={t.searchThisStore} onSearch={search} />}
       {categories.length >= 2 && <CategoryBar ref={bar} categories={barCategories} activeId={active} onJump={jumpTo} label={categoriesLabel} />}
       {categories.length === 0 && <p className={styles.noMatch}>{t.noItemsMatch}</p>}
       {restaurant.isGrocery ? (
-        <ProductGrid shown={categories} scroller={scroller} renderTile={card} targets={gridTargets} />
+        <ProductGrid shown={categories} search={searchText} scroller={scroller} renderTile={card} targets={gridTargets} />
       ) : (
         categories.map(({ category, items }) => (
           <section key={category.id} className={styles.category} aria-labelledby={`category-title-${category.id}`}>
@@ -238,3 +228,26 @@ function MenuView({ menu, onBack, backLabel, categoriesLabel }: MenuViewProps) {
     </div>
   );
 }
+
+/** Holds its own text, so a keystroke redraws only the field before the menu is filtered. */
+const StoreSearch = memo(function StoreSearch({ hint, onSearch }: { hint: string; onSearch: (text: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <label className={styles.search}>
+      <SearchIcon size={20} />
+      <input
+        type="search"
+        className={styles.searchInput}
+        value={text}
+        placeholder={hint}
+        aria-label={hint}
+        onChange={(event) => {
+          setText(event.target.value);
+          onSearch(event.target.value);
+        }}
+        enterKeyHint="search"
+        data-testid="store-search"
+      />
+    </label>
+  );
+});

@@ -1,7 +1,7 @@
 /** The top of the store page: the collapsing header over the cover, and the store's facts. */
 import { localeProvider, type MenuRestaurant } from 'brisko_core';
 import { BackArrowIcon, BagIcon, BasketIcon, ClockIcon, Market, NetworkImage, RestaurantIcon, StarIcon, formatMoney, useCell } from 'brisko_ui';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useL10n } from '../../l10n/l10n';
 import { firstGrapheme } from '../../shared/graphemes';
 import { deliveryMinutes, ratingFact } from './menu_rules';
@@ -11,7 +11,7 @@ import styles from './store_header.module.css';
  * 170 px when expanded, pinned as a 56 px bar. How far it has collapsed comes from the page's
  * scroll as the CSS variable --collapse (0 to 1), so scrolling redraws nothing.
  */
-export function StoreHeader({ restaurant, onBack, backLabel }: { restaurant: MenuRestaurant; onBack: () => void; backLabel: string }) {
+export const StoreHeader = memo(function StoreHeader({ restaurant, onBack, backLabel }: { restaurant: MenuRestaurant; onBack: () => void; backLabel: string }) {
   const fallback = (
     <span className={styles.gradient}>
       {restaurant.isGrocery ? <BasketIcon size={120} className={styles.bigIcon} /> : <RestaurantIcon size={120} className={styles.bigIcon} />}
@@ -30,9 +30,10 @@ export function StoreHeader({ restaurant, onBack, backLabel }: { restaurant: Men
       <h1 className={styles.title}>{restaurant.name}</h1>
     </header>
   );
-}
+});
 
-export function StoreInfo({ restaurant }: { restaurant: MenuRestaurant }) {
+// Memoised: a keystroke in the store search redraws the menu, not the store's facts.
+export const StoreInfo = memo(function StoreInfo({ restaurant }: { restaurant: MenuRestaurant }) {
   const t = useL10n();
   const language = useCell(localeProvider);
   const market = useCell(Market.current);
@@ -57,7 +58,7 @@ export function StoreInfo({ restaurant }: { restaurant: MenuRestaurant }) {
       </div>
     </section>
   );
-}
+});
 
 /** A white pill: a small icon in its own colour (the primary colour by default) and a text. */
 function Fact({ icon, text, colour, testId }: { icon: ReactNode; text: string; colour?: string; testId?: string }) {
