@@ -14,7 +14,7 @@ const TITLE_HEIGHT = 48;
 /** Tiles are 0.72 as wide as tall. */
 const TILE_RATIO = 0.72;
 /** Rows drawn beyond each edge of the screen, so a quick fling does not show blanks. */
-const OVERSCAN_PX = 400;
+const OVERSCAN_PX = 240;
 const RANGE_STEP_PX = 160;
 // jsdom measures nothing; a phone-sized screen keeps the grid drawable there.
 const FALLBACK = { width: 360, height: 800 };
