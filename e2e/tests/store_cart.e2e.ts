@@ -12,6 +12,7 @@ const texts = {
 
 // Seeded menu items of sahm's stores.
 const chickenShawarma = 1010001; // size (required, one) and leave out (optional, up to 4)
+const beefShawarma = 1010002;
 const hummus = 1010009; // no options
 const onionRings = 1020010; // Dunes Burger, no options
 const softDrink = 1020013; // Dunes Burger, no options
@@ -55,6 +56,14 @@ for (const language of ['ar', 'en'] as const) {
     await shot(page, `item-sheet-${language}`);
     await add.click();
     await expect(sheet).toHaveCount(0);
+    await expect(cartCount(page)).toHaveText('2');
+
+    // The browser's back closes a sheet and stays in the store.
+    await page.getByTestId(`item-${beefShawarma}`).click();
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/restaurants\/shawarma-house$/);
     await expect(cartCount(page)).toHaveText('2');
 
     // The small add button of an item without options adds one piece at once, with a message.

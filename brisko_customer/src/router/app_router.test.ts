@@ -1,5 +1,6 @@
 import { MemorySecureStore, Operator, operatorProvider } from 'brisko_core';
 import { testStore } from 'brisko_core/testing';
+import { showDialog } from 'brisko_ui';
 import { describe, expect, it } from 'vitest';
 import { appRouteTable } from '../app/route_table';
 import { AppRouter, shell, type HistoryPort } from './app_router';
@@ -90,6 +91,17 @@ describe('AppRouter', () => {
     history.pressBack();
     expect(router.location).toBe('/login');
     expect(router.canPop()).toBe(false);
+  });
+
+  it('back with a dialog open closes the dialog and stays on the page; the next back pops', async () => {
+    const { router, history } = await signedOutRouter('/splash', sahm);
+    void router.push('/login/password');
+    const answer = showDialog<boolean>(() => null);
+    history.pressBack();
+    await expect(answer).resolves.toBeUndefined();
+    expect([router.location, history.url]).toEqual(['/login/password', '/login/password']);
+    history.pressBack();
+    expect([router.location, history.url]).toEqual(['/login', '/login']);
   });
 
   it.each([

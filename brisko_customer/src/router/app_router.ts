@@ -4,6 +4,7 @@
  * address kept in step (its back button pops).
  */
 import { authControllerProvider, operatorProvider, type Store } from 'brisko_core';
+import { dismissTopOverlay } from 'brisko_ui';
 import { normaliseLocation, pathOf, paths } from './paths';
 import { resolveRedirects } from './redirect';
 import type { RouteTable } from './route_table';
@@ -203,6 +204,11 @@ export class AppRouter {
   }
 
   private onHistoryPop(index: number, location: string): void {
+    if (this.pendingBack === 0 && index < this.historyIndex && dismissTopOverlay()) {
+      // Back closes an open dialog or sheet and leaves the page: the step back is taken again.
+      this.history.push(this.location, this.historyIndex);
+      return;
+    }
     if (this.pendingBack > 0) {
       // The history is only catching up with a pop we already made.
       this.pendingBack -= 1;

@@ -21,7 +21,7 @@ export { ListRow } from './list_row';
 export type { ListRowProps } from './list_row';
 export { Chevron } from './chevron';
 export type { ChevronProps } from './chevron';
-export { SnackBarHost, showSnackBar, hideSnackBar } from './snack_bar';
+export { SnackBarHost, showSnackBar, hideSnackBar, useSnackBarLift } from './snack_bar';
 export type { SnackBarAction, SnackBarOptions } from './snack_bar';
 export { DialogHost, DialogLayout, showDialog, confirmDialog, dismissTopDialog } from './dialog_host';
 export type { ConfirmDialogOptions, DialogLayoutProps } from './dialog_host';

@@ -1,4 +1,5 @@
 // One app-wide snack bar: showSnackBar replaces whatever is shown, SnackBarHost renders it.
+import { useEffect } from 'react';
 import { createOverlayStore, overlayId, useOverlayStore } from './overlay_store';
 import styles from './snack_bar.module.css';
 
@@ -33,6 +34,18 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): vo
     // Only this message's timer may hide it; a newer message brought its own.
     hideTimer = setTimeout(() => store.set((current) => (current?.id === id ? null : current)), duration);
   }
+}
+
+/** While `active`, the snack bar floats `px` above the bottom of the screen (over a bottom bar of that height). */
+export function useSnackBarLift(px: number, active = true): void {
+  useEffect(() => {
+    if (!active) return;
+    const root = document.documentElement.style;
+    root.setProperty('--brisko-bottom-bar-height', `${px}px`);
+    return () => {
+      root.removeProperty('--brisko-bottom-bar-height');
+    };
+  }, [px, active]);
 }
 
 export function hideSnackBar(): void {

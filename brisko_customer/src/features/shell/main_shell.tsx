@@ -1,7 +1,7 @@
 /** The tab shell: four branches that keep their own stacks, under the floating tab bar. */
 import { appConfigProvider, ordersProvider } from 'brisko_core';
-import { FloatingTabBar, useCell, type TabItem } from 'brisko_ui';
-import { useEffect, type ReactNode } from 'react';
+import { FloatingTabBar, useCell, useSnackBarLift, type TabItem } from 'brisko_ui';
+import type { ReactNode } from 'react';
 import { useL10n, type AppLocalizations } from '../../l10n/l10n';
 import { Page } from '../../router/page';
 import type { ShellProps } from '../../router/route_table';
@@ -44,14 +44,8 @@ export function MainShell({ state, shown, onSelect, tabs }: ShellProps & { reado
     badge: tab.countsActiveOrders ? activeOrders : 0,
   }));
 
-  useEffect(() => {
-    if (!shown) return;
-    // The snack bar floats above the tab bar while it shows.
-    document.documentElement.style.setProperty('--brisko-bottom-bar-height', '90px');
-    return () => {
-      document.documentElement.style.removeProperty('--brisko-bottom-bar-height');
-    };
-  }, [shown]);
+  // The snack bar floats above the tab bar while it shows.
+  useSnackBarLift(90, shown);
 
   return (
     <div className={styles.shell}>
