@@ -20,6 +20,8 @@ export interface NetworkImageProps {
   radius?: number | string;
   className?: string;
   testId?: string;
+  /** Fades the picture in once loaded (the default); off for long grids refilled as they scroll. */
+  fadeIn?: boolean;
 }
 
 type Status = 'loading' | 'loaded' | 'failed';
@@ -36,6 +38,7 @@ export function NetworkImage({
   radius,
   className,
   testId,
+  fadeIn = true,
 }: NetworkImageProps) {
   const source = src?.trim() ? src : null;
   // The status belongs to one address; a new address starts loading again.
@@ -72,7 +75,7 @@ export function NetworkImage({
         alt={alt}
         loading={loading}
         decoding="async"
-        className={`${styles.image} ${status === 'loaded' ? styles.loaded : ''}`}
+        className={[styles.image, status === 'loaded' && styles.loaded, !fadeIn && styles.instant].filter(Boolean).join(' ')}
         style={{ objectFit: fit }}
         onLoad={() => settle('loaded')}
         onError={() => settle('failed')}

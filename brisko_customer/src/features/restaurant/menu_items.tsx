@@ -72,6 +72,8 @@ function ItemImage({ item, size, grocery = false }: { item: MenuItem; size: numb
       loading="lazy"
       placeholder={placeholder}
       fallback={placeholder}
+      // Grid cells are refilled as the search changes; a fade per refill costs a repaint per frame.
+      fadeIn={!grocery}
     />
   );
 }
