@@ -6,6 +6,7 @@ import type { DirectoryEntry } from './directory/records';
 import { createOperatorServer } from './operator/operator_server';
 import { OperatorState, type OperatorContext } from './operator/state';
 import { DIRECTORY_PORT, HOST, REALTIME_PORT, urlOf } from './ports';
+import { noBroadcast } from './realtime/broadcast';
 import { operatorSeeds } from './seed';
 
 export { seedPointOperators, seedPoints } from './seed';
@@ -38,6 +39,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
     port: seed.port + offset,
     baseUrl: urlOf(seed.port + offset),
     state: new OperatorState(seed),
+    broadcast: noBroadcast,
   }));
   const reset = () => {
     for (const op of operators) op.state.reset();

@@ -3,6 +3,7 @@ import type { AddressBook } from '../addresses/address_book';
 import { systemClock, type Clock } from '../orders/clock';
 import type { OrderBook } from '../orders/order_book';
 import { seedCustomerData } from '../orders/order_seed';
+import type { Broadcast } from '../realtime/broadcast';
 import type { OperatorSeed } from '../seed';
 import { Accounts } from './accounts';
 
@@ -31,4 +32,6 @@ export interface OperatorContext {
   /** Address of this backend, no path: "http://127.0.0.1:8000". */
   baseUrl: string;
   state: OperatorState;
+  /** Live events to the customers' apps through the realtime server. */
+  broadcast: Broadcast;
 }

@@ -3,6 +3,7 @@ import { FaultStore } from '../control/faults';
 import { client, demoCustomer, signIn } from '../customer_testing';
 import { createOperatorServer } from '../operator/operator_server';
 import { OperatorState } from '../operator/state';
+import { noBroadcast } from '../realtime/broadcast';
 import { operatorSeeds } from '../seed';
 import { baseUrlOf, startTestDemo } from '../testing';
 import { ManualClock } from './clock';
@@ -159,7 +160,7 @@ describe('over time (injected clock)', () => {
   const seed = operatorSeeds.find((s) => s.slug === 'sahm')!;
 
   async function sahmAt(clock: ManualClock) {
-    const ctx = { seed, baseUrl: 'http://127.0.0.1:1', state: new OperatorState(seed, clock) };
+    const ctx = { seed, baseUrl: 'http://127.0.0.1:1', state: new OperatorState(seed, clock), broadcast: noBroadcast };
     const app = await createOperatorServer(ctx, new FaultStore(), false);
     const { phone, password } = demoCustomer('sahm');
     const login = await app.inject({ method: 'POST', url: '/api/v1/auth/customer/login', payload: { phone, password } });
