@@ -15,6 +15,8 @@ export * from './directory/directory_providers';
 export * from './directory/operator';
 export * from './json/json_reader';
 export * from './live_providers';
+export { RealtimeClient, RealtimeEvent, reconnectLadderMs, webSocketConnect } from './realtime/realtime_client';
+export type { Authorize, Connect, RealtimeChannel, RealtimeConnection } from './realtime/realtime_client';
 export * from './locale';
 export * from './models/address';
 export * from './models/cart';
