@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { operatorProvider } from './directory/directory_providers';
 import { Operator } from './directory/operator';
 import { realtimeClientProvider, realtimeConnectProvider } from './live_providers';
 import type { RealtimeConnection } from './realtime/realtime_client';
 import { json, startLocalServer, type LocalServer } from './test_support/local_server';
-import { operatorJson, settle, testStore } from './test_support/test_store';
+import { operatorJson, testStore } from './test_support/test_store';
 
 let server: LocalServer;
 beforeAll(async () => {
@@ -62,10 +62,11 @@ describe('realtimeClientProvider', () => {
     expect(client.uri).toBe('ws://127.0.0.1:8080/app/sahm-key?protocol=7&client=brisko-dart&version=1.0');
     client.channel('order.42').listen(() => undefined);
     sockets[0]!.frame(JSON.stringify({ event: 'pusher:connection_established', data: '{"socket_id":"1.2"}' }));
-    await settle(50);
-    expect(sockets[0]!.sent.map((text) => JSON.parse(text) as unknown)).toEqual([
-      { event: 'pusher:subscribe', data: { channel: 'private-order.42', auth: 'key:1.2:private-order.42' } },
-    ]);
+    await vi.waitFor(() =>
+      expect(sockets[0]!.sent.map((text) => JSON.parse(text) as unknown)).toEqual([
+        { event: 'pusher:subscribe', data: { channel: 'private-order.42', auth: 'key:1.2:private-order.42' } },
+      ]),
+    );
     const auth = server.requests.at(-1)!;
     expect([auth.method, auth.headers['content-type']]).toEqual(['POST', 'application/json']);
   });
