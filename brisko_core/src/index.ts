@@ -43,3 +43,4 @@ export * from './repositories/catalog_repository';
 export * from './repositories/order_repository';
 export * from './state/async_value';
 export * from './state/cells';
+export { PaymentMethod, Quote, SubstitutionPolicy, newIdempotencyKey, paymentMethods, substitutionPolicies } from './models/checkout';

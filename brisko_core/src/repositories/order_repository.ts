@@ -1,7 +1,9 @@
 /** Operations on the customer's placed orders. */
 import type { ApiClient } from '../api/api_client';
 import { reader } from '../json/json_reader';
+import type { Cart } from '../models/cart';
 import { missingList } from '../models/catalog';
+import { Quote, type PaymentMethod, type SubstitutionPolicy } from '../models/checkout';
 import { Order, ReorderResult, Tracking } from '../models/order';
 
 /** An id as a path segment: a whole number in decimal, so no outside value can change the path. */
@@ -12,8 +14,44 @@ export function idSegment(id: number): string {
 
 const orderPath = (id: number) => `/customer/orders/${idSegment(id)}`;
 
+export interface PlaceOrder {
+  cart: Cart;
+  addressId: number;
+  idempotencyKey: string;
+  notes: string;
+  paymentMethod: PaymentMethod;
+  promo?: string | null;
+  substitutionPolicy?: SubstitutionPolicy | null;
+}
+
 export class OrderRepository {
   constructor(private readonly api: ApiClient) {}
+
+  /** The body quote and place share: store, address, lines, and a promo only when one is typed. */
+  cartBody(cart: Cart, addressId: number, promo?: string | null): Record<string, unknown> {
+    if (!cart.restaurant) throw new RangeError('a cart without a store cannot be priced');
+    const body: Record<string, unknown> = {
+      restaurant_id: cart.restaurant.id,
+      address_id: addressId,
+      items: cart.lines.map((line) => line.toJson()),
+    };
+    const code = promo?.trim() ?? '';
+    if (code !== '') body.promo_code = code;
+    return body;
+  }
+
+  async quote(cart: Cart, addressId: number, promo?: string | null): Promise<Quote> {
+    return Quote.fromJson((await this.api.post('/customer/checkout/quote', this.cartBody(cart, addressId, promo))).data);
+  }
+
+  /** The same key on every attempt of one checkout, so a retry cannot make a second order. */
+  async place({ cart, addressId, idempotencyKey, notes, paymentMethod, promo, substitutionPolicy }: PlaceOrder): Promise<Order> {
+    const body = this.cartBody(cart, addressId, promo);
+    body.payment_method = paymentMethod;
+    if (notes.trim() !== '') body.notes = notes.trim();
+    if (substitutionPolicy) body.substitution_policy = substitutionPolicy;
+    return Order.fromJson((await this.api.post('/customer/orders', body, { 'Idempotency-Key': idempotencyKey })).data);
+  }
 
   async list(): Promise<Order[]> {
     const body = reader(await this.api.get('/customer/orders'), 'orders');
