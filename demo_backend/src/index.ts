@@ -6,7 +6,9 @@ import type { DirectoryEntry } from './directory/records';
 import { createOperatorServer } from './operator/operator_server';
 import { OperatorState, type OperatorContext } from './operator/state';
 import { DIRECTORY_PORT, HOST, REALTIME_PORT, urlOf } from './ports';
-import { noBroadcast } from './realtime/broadcast';
+import { realtimeAppOf, type RealtimeApp } from './realtime/apps';
+import type { Broadcast } from './realtime/broadcast';
+import { RealtimeServer } from './realtime/realtime_server';
 import { operatorSeeds } from './seed';
 
 export { seedPointOperators, seedPoints } from './seed';
@@ -25,7 +27,12 @@ export interface DemoServer {
   directoryUrl: string; // e.g. http://127.0.0.1:8100  (the app appends /api/directory)
   tileUrl: string; // e.g. http://127.0.0.1:8100/tiles/{z}/{x}/{y}.png
   operators: DemoOperatorInfo[];
-  reset(): void; // back to the seed
+  realtimeUrl: string; // e.g. ws://127.0.0.1:8080  (clients add /app/<key>?protocol=7…)
+  /** Publishes as the operator backends do, for tests that push live events. */
+  broadcast: Broadcast;
+  /** Closes every realtime socket from the server side (reconnect tests); returns how many. */
+  dropRealtimeConnections(): number;
+  reset(): void; // back to the seed; realtime sockets stay open
   close(): Promise<void>;
 }
 
@@ -33,13 +40,15 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
   const offset = options.portOffset ?? 0;
   const log = options.log ?? false;
   const faults = new FaultStore();
+  const realtimeApps = operatorSeeds.map((seed) => realtimeAppOf(seed)).filter((app): app is RealtimeApp => app !== null);
+  const realtime = new RealtimeServer({ apps: realtimeApps });
 
   const operators: (OperatorContext & { port: number })[] = operatorSeeds.map((seed) => ({
     seed,
     port: seed.port + offset,
     baseUrl: urlOf(seed.port + offset),
     state: new OperatorState(seed),
-    broadcast: noBroadcast,
+    broadcast: realtime.broadcast,
   }));
   const reset = () => {
     for (const op of operators) op.state.reset();
@@ -53,7 +62,9 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
       await createDirectoryServer({
         entries,
         faults,
-        control: options.testControl ? { faults, targets: ['directory', ...operators.map((o) => o.seed.slug)], resetAll: reset } : null,
+        control: options.testControl
+          ? { faults, targets: ['directory', ...operators.map((o) => o.seed.slug)], resetAll: reset, dropRealtime: () => realtime.dropConnections() }
+          : null,
         log,
       }),
       directoryPort,
@@ -62,10 +73,11 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
   for (const op of operators) servers.push([await createOperatorServer(op, faults, log), op.port]);
 
   const close = async () => {
-    await Promise.all(servers.map(([app]) => app.close()));
+    await Promise.all([...servers.map(([app]) => app.close()), realtime.close()]);
   };
   try {
     for (const [app, port] of servers) await app.listen({ host: HOST, port });
+    await realtime.listen(HOST, REALTIME_PORT + offset);
   } catch (error) {
     await close();
     throw error;
@@ -76,6 +88,9 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
     directoryUrl,
     tileUrl: `${directoryUrl}/tiles/{z}/{x}/{y}.png`,
     operators: operators.map((op) => ({ slug: op.seed.slug, baseUrl: op.baseUrl })),
+    realtimeUrl: realtime.url,
+    broadcast: realtime.broadcast,
+    dropRealtimeConnections: () => realtime.dropConnections(),
     reset,
     close,
   };

@@ -9,6 +9,8 @@ export interface ControlOptions {
   faults: FaultStore;
   targets: readonly string[];
   resetAll: () => void;
+  /** Closes every realtime socket from the server side; returns how many. */
+  dropRealtime?: () => number;
 }
 
 const methods = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE']);
@@ -67,5 +69,7 @@ export function registerControl(app: FastifyInstance, options: ControlOptions): 
       options.resetAll();
       return { reset: true };
     });
+    const { dropRealtime } = options;
+    if (dropRealtime !== undefined) control.post('/realtime/drop', async () => ({ dropped: dropRealtime() }));
   }, { prefix: '/__control' });
 }

@@ -5,6 +5,7 @@ import { registerCatalog, registerItemPictures, registerStorePictures } from '..
 import type { FaultStore } from '../control/faults';
 import { createApp } from '../http';
 import { registerOrders } from '../orders/order_routes';
+import { registerBroadcastingAuth } from '../realtime/auth_route';
 import { registerAppConfig } from './app_config';
 import { registerAuth } from './auth';
 import { registerProfile } from './profile';
@@ -18,6 +19,7 @@ export async function createOperatorServer(ctx: OperatorContext, faults: FaultSt
   registerStaticFiles(app, ctx);
   registerStorePictures(app, ctx);
   registerItemPictures(app);
+  registerBroadcastingAuth(app, ctx); // under /api, where realtime clients look for it
   await app.register(
     async (api) => {
       registerAppConfig(api, ctx);
