@@ -5,7 +5,9 @@ import { createDirectoryServer } from './directory/directory_server';
 import type { DirectoryEntry } from './directory/records';
 import { createOperatorServer } from './operator/operator_server';
 import { OperatorState, type OperatorContext } from './operator/state';
-import { DIRECTORY_PORT, HOST, REALTIME_PORT, urlOf } from './ports';
+import { OrderProgress } from './orders/progress';
+import { createPaymentServer } from './payment/payment_server';
+import { DIRECTORY_PORT, HOST, PAYMENT_PORT, REALTIME_PORT, urlOf } from './ports';
 import { realtimeAppOf, type RealtimeApp } from './realtime/apps';
 import type { Broadcast } from './realtime/broadcast';
 import { RealtimeServer } from './realtime/realtime_server';
@@ -18,6 +20,7 @@ export interface DemoOptions {
   portOffset?: number; // added to every default port (e2e uses 10000)
   testControl?: boolean; // registers the test-only control surface
   log?: boolean;
+  speed?: number; // live orders move this many times faster (default 1: a step about every 15 s)
 }
 export interface DemoOperatorInfo {
   slug: string;
@@ -27,6 +30,7 @@ export interface DemoServer {
   directoryUrl: string; // e.g. http://127.0.0.1:8100  (the app appends /api/directory)
   tileUrl: string; // e.g. http://127.0.0.1:8100/tiles/{z}/{x}/{y}.png
   operators: DemoOperatorInfo[];
+  paymentUrl: string; // e.g. http://127.0.0.1:8200  (pages at /pay/<token>)
   realtimeUrl: string; // e.g. ws://127.0.0.1:8080  (clients add /app/<key>?protocol=7…)
   /** Publishes as the operator backends do, for tests that push live events. */
   broadcast: Broadcast;
@@ -63,7 +67,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
         entries,
         faults,
         control: options.testControl
-          ? { faults, targets: ['directory', ...operators.map((o) => o.seed.slug)], resetAll: reset, dropRealtime: () => realtime.dropConnections() }
+          ? { faults, targets: ['directory', 'payment', ...operators.map((o) => o.seed.slug)], resetAll: reset, dropRealtime: () => realtime.dropConnections() }
           : null,
         log,
       }),
@@ -71,8 +75,14 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
     ],
   ];
   for (const op of operators) servers.push([await createOperatorServer(op, faults, log), op.port]);
+  servers.push([await createPaymentServer({ operators, faults, log }), PAYMENT_PORT + offset]);
+  const progress = operators.map((op) => new OrderProgress(op, options.speed ?? 1));
+  const ticker = setInterval(() => {
+    for (const p of progress) p.tick();
+  }, progress[0]!.tickMs);
 
   const close = async () => {
+    clearInterval(ticker);
     await Promise.all([...servers.map(([app]) => app.close()), realtime.close()]);
   };
   try {
@@ -88,6 +98,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
     directoryUrl,
     tileUrl: `${directoryUrl}/tiles/{z}/{x}/{y}.png`,
     operators: operators.map((op) => ({ slug: op.seed.slug, baseUrl: op.baseUrl })),
+    paymentUrl: urlOf(PAYMENT_PORT + offset),
     realtimeUrl: realtime.url,
     broadcast: realtime.broadcast,
     dropRealtimeConnections: () => realtime.dropConnections(),

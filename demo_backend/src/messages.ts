@@ -62,12 +62,48 @@ const table = {
   rejected_invalid: { en: 'Choose only substitutes of this order.', ar: 'اختر بدائل هذا الطلب فقط.' },
   cancelled_by_customer: { en: 'Cancelled by you', ar: 'ألغيته أنت' },
   rated_thanks: { en: 'Thanks for your rating!', ar: 'شكراً على تقييمك!' },
+  // Checkout: {names} are filled in by `format`.
+  field_integer: { en: 'This field must be a whole number.', ar: 'هذا الحقل يجب أن يكون رقماً صحيحاً.' },
+  store_closed: { en: 'This store is closed right now.', ar: 'المتجر مغلق حالياً.' },
+  address_outside_area: { en: 'This store does not deliver to this address.', ar: 'هذا المتجر لا يوصل إلى هذا العنوان.' },
+  cart_empty: { en: 'Add at least one item.', ar: 'أضف منتجاً واحداً على الأقل.' },
+  cart_too_long: { en: 'An order may have at most 100 lines.', ar: 'الطلب لا يزيد عن 100 صنف.' },
+  item_not_found: { en: "This item is not on this store's menu.", ar: 'هذا الصنف غير موجود في قائمة المتجر.' },
+  item_sold_out: { en: 'This item is sold out.', ar: 'هذا الصنف نفد.' },
+  quantity_range: { en: 'The quantity must be from 1 to {max}.', ar: 'الكمية يجب أن تكون من 1 إلى {max}.' },
+  options_invalid: { en: 'Choose only options of this item, each once.', ar: 'اختر خيارات هذا الصنف فقط، كل خيار مرة واحدة.' },
+  option_sold_out: { en: '{option} is sold out.', ar: '{option} نفد.' },
+  group_min: { en: 'Choose at least {count} in "{group}".', ar: 'اختر {count} على الأقل من "{group}".' },
+  group_max: { en: 'Choose at most {count} in "{group}".', ar: 'اختر {count} كحد أقصى من "{group}".' },
+  below_minimum: { en: 'The minimum order at this store is {amount}.', ar: 'الحد الأدنى للطلب من هذا المتجر {amount}.' },
+  notes_too_long: { en: 'The notes may not be longer than 500 characters.', ar: 'الملاحظات لا تزيد عن 500 حرف.' },
+  payment_method_invalid: { en: 'This payment method is not offered.', ar: 'طريقة الدفع هذه غير متاحة.' },
+  substitution_policy_invalid: {
+    en: 'The choice for missing items must be call, substitute or remove.',
+    ar: 'خيار الأصناف غير المتوفرة يجب أن يكون call أو substitute أو remove.',
+  },
+  promo_invalid: { en: 'This promo code is not valid.', ar: 'رمز الخصم غير صالح.' },
+  promo_expired: { en: 'This code has expired.', ar: 'انتهت صلاحية هذا الرمز.' },
+  promo_minimum: { en: 'This code needs an order of at least {amount}.', ar: 'هذا الرمز يتطلب طلباً بقيمة {amount} على الأقل.' },
+  idempotency_key_invalid: {
+    en: 'Send an Idempotency-Key header of 32 lowercase hexadecimal characters.',
+    ar: 'أرسل الترويسة Idempotency-Key من 32 حرفاً ست عشرياً صغيراً.',
+  },
+  idempotency_key_reused: {
+    en: 'This Idempotency-Key was already used for a different order.',
+    ar: 'مفتاح Idempotency-Key هذا استُخدم لطلب مختلف.',
+  },
 } as const satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof table;
 
 export function t(lang: Lang, key: MessageKey): string {
   return table[key][lang];
+}
+
+/** A text with its {names} filled in. */
+export function format(lang: Lang, key: MessageKey, values: Record<string, string | number>): string {
+  return t(lang, key).replace(/\{(\w+)\}/g, (whole, name: string) => String(values[name] ?? whole));
 }
 
 /** The language of an "Accept-Language" header ("en-US,en;q=0.9" counts as "en"), or the fallback. */

@@ -9,6 +9,7 @@ import type { Clock } from './clock';
 export type { OrderStatus };
 export type PickStatus = 'missing' | 'substitute' | 'rejected';
 export type PaymentStatus = 'pending' | 'paid' | 'refunded' | 'cancelled' | 'failed';
+export type SubstitutionPolicy = 'call' | 'substitute' | 'remove';
 
 export const finalStatuses: ReadonlySet<OrderStatus> = new Set(['delivered', 'rejected', 'cancelled', 'failed_delivery', 'expired']);
 export const withDriver: ReadonlySet<OrderStatus> = new Set(['picked_up', 'on_the_way', 'arrived']);
@@ -55,6 +56,25 @@ export interface OrderRecord {
   substitutesDueAt: number | null;
   deliveryOtp: string | null;
   driver: { name: LocalizedText; phone: string } | null;
+  notes: string | null;
+  substitutionPolicy: SubstitutionPolicy | null;
+  /** The hosted payment page of a card or wallet order: its unguessable token and address. */
+  payment: { token: string; url: string } | null;
+  /** Placed through checkout, so it advances by itself; the seeded orders stay where they are. */
+  live: boolean;
+  /** How long the drive from the store takes; null: the 20 minutes of the seeded orders. */
+  tripMs: number | null;
+}
+
+/** The delivery fee of a store that lists none. */
+export const UNLISTED_FEE = 1500;
+
+/** The code the driver asks for at the door. */
+export const deliveryOtpOf = (id: number) => String(1000 + ((id * 7919) % 9000));
+
+interface IdempotentCall {
+  fingerprint: string;
+  orderId: number;
 }
 
 /** Lines that were not picked, or whose substitute was declined, cost nothing. */
@@ -68,10 +88,17 @@ export function subtotal(order: OrderRecord): number {
   return order.lines.reduce((sum, line) => sum + lineTotal(line), 0);
 }
 
+/** What the customer pays: a discount never takes the items below zero. */
+export function totalOf(order: OrderRecord): number {
+  return Math.max(0, subtotal(order) - order.discount) + order.deliveryFee;
+}
+
 export class OrderBook {
   private readonly orders: OrderRecord[] = [];
   private nextId = 1001;
   private nextLineId = 1;
+  /** Idempotency keys per customer ("<customer>:<key>"). */
+  private readonly calls = new Map<string, IdempotentCall>();
 
   constructor(
     readonly catalog: Catalog,
@@ -104,6 +131,23 @@ export class OrderBook {
     return this.orders.find((o) => o.id === id && o.customerId === customerId);
   }
 
+  /** Orders that advance by themselves and have not ended. */
+  live(): OrderRecord[] {
+    return this.orders.filter((o) => o.live && !finalStatuses.has(o.status));
+  }
+
+  byPaymentToken(token: string): OrderRecord | undefined {
+    return this.orders.find((o) => o.payment?.token === token);
+  }
+
+  recall(customerId: number, key: string): IdempotentCall | undefined {
+    return this.calls.get(`${customerId}:${key}`);
+  }
+
+  remember(customerId: number, key: string, call: IdempotentCall): void {
+    this.calls.set(`${customerId}:${key}`, call);
+  }
+
   setStatus(order: OrderRecord, status: OrderStatus): void {
     order.status = status;
     order.history.push({ status, at: this.clock.now() });
@@ -112,6 +156,7 @@ export class OrderBook {
       order.paymentStatus = order.paymentStatus === 'paid' ? 'refunded' : 'cancelled';
     }
     if (status === 'delivered' && order.paymentMethod === 'cod') order.paymentStatus = 'paid';
+    if (status === 'expired') order.paymentStatus = 'failed';
   }
 
   /** Substitutes that were not answered in time are kept, as the store told the customer. */

@@ -1,10 +1,10 @@
 // Orders and their tracking as the app reads them, in one language.
 import { storeLogoUrl } from '../catalog/catalog_json';
 import type { Lang } from '../messages';
-import type { Position } from '../seed';
-import { cancellable, lineTotal, subtotal, withDriver, type OrderRecord } from './order_book';
+import { driverPosition } from './driver_route';
+import { cancellable, lineTotal, subtotal, totalOf, type OrderRecord } from './order_book';
 
-const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
+export const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 
 export function orderJson(order: OrderRecord, lang: Lang, baseUrl: string) {
   const sub = subtotal(order);
@@ -38,7 +38,7 @@ export function orderJson(order: OrderRecord, lang: Lang, baseUrl: string) {
     subtotal: sub,
     discount: order.discount,
     delivery_fee: order.deliveryFee,
-    total: Math.max(0, sub - order.discount) + order.deliveryFee,
+    total: totalOf(order),
     address: {
       label: a.label, lat: a.lat, lng: a.lng, area: a.area, street: a.street, building: a.building,
       floor: a.floor, apartment: a.apartment, landmark: a.landmark, notes: a.notes,
@@ -46,29 +46,13 @@ export function orderJson(order: OrderRecord, lang: Lang, baseUrl: string) {
     delivery_otp: order.deliveryOtp,
     placed_at: iso(order.placedAt),
     estimated_delivery_at: iso(order.estimatedDeliveryAt),
-    checkout_url: null,
+    checkout_url: order.status === 'pending_payment' ? (order.payment?.url ?? null) : null,
     invoice_url: null,
     can_cancel: cancellable.has(order.status),
     is_rated: order.rating !== null,
     cancel_reason: order.reason?.[lang] ?? null,
     substitutes_due_at: iso(order.substitutesDueAt),
     status_history: order.history.map((h) => ({ status: h.status, at: iso(h.at) })),
-  };
-}
-
-const TRIP_MS = 20 * 60_000;
-
-/** Where the driver is: along the road from the store to the door, a little off the straight line. */
-export function driverPosition(order: OrderRecord, now: number): Position | null {
-  if (!withDriver.has(order.status)) return null;
-  const pickedAt = order.history.find((h) => h.status === 'picked_up')?.at ?? now;
-  const share = order.status === 'arrived' ? 1 : order.status === 'picked_up' ? 0.02 : Math.min(0.95, Math.max(0.05, (now - pickedAt) / TRIP_MS));
-  const from = order.store.position;
-  const to = { lat: order.address.lat, lng: order.address.lng };
-  const bend = 0.0015 * Math.sin(share * Math.PI);
-  return {
-    lat: from.lat + (to.lat - from.lat) * share + bend,
-    lng: from.lng + (to.lng - from.lng) * share - bend,
   };
 }
 

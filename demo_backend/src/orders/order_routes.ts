@@ -5,8 +5,10 @@ import { bodyOf } from '../http';
 import { t } from '../messages';
 import { authGuard, customerOf } from '../operator/auth_guard';
 import type { OperatorContext } from '../operator/state';
+import { registerCheckout } from './checkout_routes';
 import { cancellable, type OrderRecord, type Rating } from './order_book';
 import { orderJson, trackingJson } from './order_json';
+import { changeStatus } from './progress';
 
 export const ratingTags: readonly string[] = ['tasty', 'hot', 'packaging', 'portion', 'cold', 'late'];
 const MAX_COMMENT = 500;
@@ -47,6 +49,8 @@ export function registerOrders(api: FastifyInstance, ctx: OperatorContext): void
   }
   const answer = (request: FastifyRequest, order: OrderRecord) => ({ data: orderJson(order, request.lang, ctx.baseUrl) });
 
+  registerCheckout(api, ctx);
+
   api.get('/customer/orders', guarded, async (request) => ({
     data: book().of(customerOf(request).id).map((o) => orderJson(o, request.lang, ctx.baseUrl)),
   }));
@@ -61,7 +65,7 @@ export function registerOrders(api: FastifyInstance, ctx: OperatorContext): void
     const order = orderOf(request);
     if (!cancellable.has(order.status)) throw fieldError(request, 'order', 'order_not_cancellable');
     order.reason = { ar: t('ar', 'cancelled_by_customer'), en: t('en', 'cancelled_by_customer') };
-    book().setStatus(order, 'cancelled');
+    changeStatus(ctx, order, 'cancelled');
     return answer(request, order);
   });
 

@@ -7,7 +7,7 @@ import type { OperatorSeed } from '../seed';
 import { seedAddresses } from '../seed/addresses';
 import { seedDrivers, seedOrders, type OrderSeed, type OrderStatus } from '../seed/orders';
 import type { Clock } from './clock';
-import { finalStatuses, OrderBook, type OrderLine, type PaymentStatus } from './order_book';
+import { deliveryOtpOf, finalStatuses, OrderBook, UNLISTED_FEE, type OrderLine, type PaymentStatus } from './order_book';
 
 const MINUTE = 60_000;
 
@@ -89,7 +89,7 @@ export function seedOrderBook(book: OrderBook, seed: OperatorSeed, accounts: Acc
         paymentMethod: order.payment,
         paymentStatus: paymentStatusOf(order),
         address: fieldsOfSeed(address),
-        deliveryFee: store.seed.deliveryFee ?? 1500,
+        deliveryFee: store.seed.deliveryFee ?? UNLISTED_FEE,
         discount: order.discount ?? 0,
         lines: linesOf(book, catalog, store, order),
         rating: order.rating
@@ -97,8 +97,13 @@ export function seedOrderBook(book: OrderBook, seed: OperatorSeed, accounts: Acc
           : null,
         reason: order.reason ?? null,
         substitutesDueAt: order.substitutesDueInMinutes === undefined ? null : now + order.substitutesDueInMinutes * MINUTE,
-        deliveryOtp: finalStatuses.has(order.status) ? null : String(1000 + ((id * 7919) % 9000)),
+        deliveryOtp: finalStatuses.has(order.status) ? null : deliveryOtpOf(id),
         driver: steps.includes('picked_up') ? seedDrivers[seed.country] : null,
+        notes: null,
+        substitutionPolicy: null,
+        payment: null,
+        live: false,
+        tripMs: null,
       });
     }
   }

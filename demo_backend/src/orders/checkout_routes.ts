@@ -1,0 +1,104 @@
+// "POST /customer/checkout/quote" and "POST /customer/orders": prices from the server's menu, one order per
+// Idempotency-Key and customer, cash orders placed at once, card and wallet orders waiting on the payment page.
+import { createHash, randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { fieldError } from '../errors';
+import { bodyOf } from '../http';
+import { authGuard, customerOf } from '../operator/auth_guard';
+import type { OperatorContext } from '../operator/state';
+import { paymentPageUrl } from '../payment/payment_url';
+import { readOrderRequest, readQuote } from './checkout';
+import { deliveryOtpOf, type OrderRecord } from './order_book';
+import { orderJson } from './order_json';
+
+const MINUTE = 60_000;
+const idempotencyKey = /^[0-9a-f]{32}$/;
+
+/** The same body whatever the order of its keys. */
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (typeof value === 'object' && value !== null) {
+    const entries = Object.entries(value as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${canonical(v)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+const fingerprintOf = (request: FastifyRequest) => createHash('sha256').update(canonical(bodyOf(request))).digest('hex');
+
+function placeOrder(request: FastifyRequest, ctx: OperatorContext): OrderRecord {
+  const wanted = readOrderRequest(request, ctx);
+  const book = ctx.state.orders;
+  const now = book.clock.now();
+  const { id, code } = book.newId();
+  const cash = wanted.paymentMethod === 'cod';
+  const token = randomBytes(18).toString('base64url');
+  const a = wanted.address;
+  const order: OrderRecord = {
+    id,
+    code,
+    customerId: customerOf(request).id,
+    store: wanted.store,
+    status: cash ? 'placed' : 'pending_payment',
+    history: [{ status: cash ? 'placed' : 'pending_payment', at: now }],
+    placedAt: now,
+    estimatedDeliveryAt: now + wanted.etaMinutes * MINUTE,
+    paymentMethod: wanted.paymentMethod,
+    paymentStatus: 'pending',
+    address: {
+      label: a.label, lat: a.lat, lng: a.lng, area: a.area, street: a.street, building: a.building,
+      floor: a.floor, apartment: a.apartment, landmark: a.landmark, notes: a.notes, isDefault: a.isDefault,
+    },
+    deliveryFee: wanted.deliveryFee,
+    discount: wanted.discount,
+    lines: wanted.lines.map((line) => ({ ...line, id: book.newLineId() })),
+    rating: null,
+    reason: null,
+    substitutesDueAt: null,
+    deliveryOtp: deliveryOtpOf(id),
+    driver: null,
+    notes: wanted.notes,
+    substitutionPolicy: wanted.substitutionPolicy,
+    payment: cash ? null : { token, url: paymentPageUrl(ctx, token) },
+    live: true,
+    tripMs: null,
+  };
+  book.add(order);
+  return order;
+}
+
+export function registerCheckout(api: FastifyInstance, ctx: OperatorContext): void {
+  const guarded = { preHandler: authGuard(ctx) };
+
+  api.post('/customer/checkout/quote', guarded, async (request) => {
+    const quote = readQuote(request, ctx);
+    return {
+      data: {
+        subtotal: quote.subtotal,
+        delivery_fee: quote.deliveryFee,
+        discount: quote.discount,
+        total: quote.total,
+        eta_minutes: quote.etaMinutes,
+        promo_code: quote.promoCode,
+      },
+    };
+  });
+
+  api.post('/customer/orders', guarded, async (request, reply) => {
+    const key = request.headers['idempotency-key'];
+    if (typeof key !== 'string' || !idempotencyKey.test(key)) throw fieldError(request, 'idempotency_key', 'idempotency_key_invalid');
+    const customer = customerOf(request);
+    const book = ctx.state.orders;
+    const fingerprint = fingerprintOf(request);
+    const earlier = book.recall(customer.id, key);
+    if (earlier !== undefined) {
+      // A retry of the same order gets that order again; the key with another body is a mistake of the client.
+      if (earlier.fingerprint !== fingerprint) throw fieldError(request, 'idempotency_key', 'idempotency_key_reused');
+      const order = book.find(customer.id, earlier.orderId)!;
+      return reply.code(201).header('idempotent-replayed', 'true').send({ data: orderJson(order, request.lang, ctx.baseUrl) });
+    }
+    const order = placeOrder(request, ctx);
+    book.remember(customer.id, key, { fingerprint, orderId: order.id });
+    return reply.code(201).send({ data: orderJson(order, request.lang, ctx.baseUrl) });
+  });
+}

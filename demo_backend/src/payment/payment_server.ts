@@ -1,0 +1,95 @@
+// The payment provider's server: GET /pay/<token> shows the page of an order, POST /pay/<token> pays or fails it.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FaultStore } from '../control/faults';
+import { createApp } from '../http';
+import { parseLang, type Lang } from '../messages';
+import type { OperatorContext } from '../operator/state';
+import { money } from '../orders/checkout';
+import { totalOf, type OrderRecord } from '../orders/order_book';
+import { changeStatus } from '../orders/progress';
+import { paymentPage, type PageModel, type PageState } from './payment_page';
+
+export interface PaymentServerOptions {
+  operators: readonly OperatorContext[];
+  faults: FaultStore;
+  log: boolean;
+}
+
+const tokenPattern = /^[A-Za-z0-9_-]{16,64}$/;
+
+/** Paying or failing settles an order once; later answers change nothing. */
+export function settlePayment(ctx: OperatorContext, order: OrderRecord, outcome: 'pay' | 'fail'): void {
+  if (order.status !== 'pending_payment') return;
+  if (outcome === 'pay') {
+    order.paymentStatus = 'paid';
+    changeStatus(ctx, order, 'placed');
+  } else {
+    changeStatus(ctx, order, 'expired');
+  }
+}
+
+function stateOf(order: OrderRecord): PageState {
+  if (order.status === 'pending_payment') return 'pending';
+  if (order.paymentStatus === 'paid' || order.paymentStatus === 'refunded') return 'paid';
+  return order.status === 'expired' ? 'failed' : 'closed';
+}
+
+export async function createPaymentServer(options: PaymentServerOptions): Promise<FastifyInstance> {
+  const app = await createApp({ target: 'payment', faults: options.faults, defaultLang: 'ar', log: options.log });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8'))));
+  });
+
+  const find = (token: string) => {
+    if (!tokenPattern.test(token)) return null;
+    for (const ctx of options.operators) {
+      const order = ctx.state.orders.byPaymentToken(token);
+      if (order !== undefined) return { ctx, order };
+    }
+    return null;
+  };
+  // "?lang=" from the page's own switch, else the browser's language.
+  const langOf = (request: FastifyRequest): Lang => {
+    const asked = (request.query as Record<string, unknown>).lang;
+    return asked === 'ar' || asked === 'en' ? asked : parseLang(request.headers['accept-language'], 'ar');
+  };
+  const send = (reply: FastifyReply, status: number, model: PageModel) => {
+    const { html, csp } = paymentPage(model);
+    return reply
+      .code(status)
+      .type('text/html; charset=utf-8')
+      .header('content-security-policy', csp)
+      .header('cache-control', 'no-store')
+      .header('referrer-policy', 'no-referrer')
+      .send(html);
+  };
+
+  app.get<{ Params: { token: string } }>('/pay/:token', async (request, reply) => {
+    const lang = langOf(request);
+    const found = find(request.params.token);
+    if (found === null) return send(reply, 404, { lang, state: 'missing', token: '' });
+    const { ctx, order } = found;
+    return send(reply, 200, {
+      lang,
+      state: stateOf(order),
+      token: request.params.token,
+      merchant: `${order.store.seed.name[lang]} · ${ctx.seed.name[lang]}`,
+      orderCode: order.code,
+      orderId: order.id,
+      amount: money(totalOf(order), ctx.seed.country, lang),
+      method: order.paymentMethod === 'wallet' ? 'wallet' : 'card',
+    });
+  });
+
+  app.post<{ Params: { token: string } }>('/pay/:token', async (request, reply) => {
+    const lang = langOf(request);
+    const found = find(request.params.token);
+    if (found === null) return send(reply, 404, { lang, state: 'missing', token: '' });
+    const action = (request.body as Record<string, unknown> | undefined)?.action;
+    if (action === 'pay' || action === 'fail') settlePayment(found.ctx, found.order, action);
+    // Post, then redirect, so a reload of the result does not post again.
+    return reply.code(303).header('location', `/pay/${request.params.token}?lang=${lang}`).send();
+  });
+
+  return app;
+}
