@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { WebSocket } from 'ws';
 import { client, demoCustomer, signIn } from '../customer_testing';
 import { HOST } from '../ports';
@@ -167,7 +167,7 @@ describe('dropping connections', () => {
   it('closes a socket that stays silent after the server pings, not one that answers', async () => {
     const server = new RealtimeServer({ apps: [realtimeAppOf(operatorSeeds[0]!)!], activityTimeout: 1, pongGraceMs: 300 });
     await server.listen(HOST, 0);
-    afterAll(() => server.close());
+    onTestFinished(() => server.close());
     const [silent, answering] = await Promise.all([open('/app/sahm-key?protocol=7', server.url), open('/app/sahm-key?protocol=7', server.url)]);
     await Promise.all([silent.next(), answering.next()]);
     answering.ws.on('message', (raw) => {
