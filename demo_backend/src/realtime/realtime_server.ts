@@ -160,6 +160,7 @@ export class RealtimeServer {
   }
 
   private onUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    socket.on('error', () => socket.destroy()); // a client gone mid-handshake must not bring the server down
     const url = new URL(request.url ?? '/', 'http://realtime');
     const key = appPath.exec(url.pathname)?.[1];
     if (key === undefined) {
