@@ -1,7 +1,7 @@
 /**
  * The page's Content-Security-Policy, written into index.html at build and in the dev server:
  * scripts only from the app itself (inline ones only by hash), connections to https and wss,
- * images from https, data and blob. A build whose settings point at this machine (the demo
+ * images from https, data and blob, frames (the payment page) from https. A build whose settings point at this machine (the demo
  * backend, the dev server) may also reach loopback over plain http and ws.
  */
 import { createHash } from 'node:crypto';
@@ -42,7 +42,8 @@ export function contentSecurityPolicy({ loopback, scriptHashes = [] }: { loopbac
     ['img-src', "'self'", 'https:', 'data:', 'blob:', ...localHttp],
     ['connect-src', "'self'", 'https:', 'wss:', ...local],
     ['font-src', "'self'", 'data:'],
-    ['frame-src', "'none'"],
+    // The payment provider's page is shown inside the app.
+    ['frame-src', 'https:', ...localHttp],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],

@@ -1,6 +1,7 @@
 /** The app's route table, assembled from what each feature exports. A new screen is one line here. */
 import { nameRoutes, signInRoutes } from '../features/auth';
 import { cartRoute } from '../features/cart';
+import { checkoutRoute, paymentRoute } from '../features/checkout';
 import { homeRoute } from '../features/home';
 import { operatorRoutes } from '../features/operator';
 import { restaurantRoute } from '../features/restaurant';
@@ -29,9 +30,9 @@ export const appRouteTable = new RouteTable(
     placeholders.tickets,
     placeholders.newTicket,
     placeholders.ticket,
-    placeholders.checkout,
+    checkoutRoute,
     placeholders.order,
-    placeholders.payment,
+    paymentRoute,
   ],
   branchRoots,
   AppShell,

@@ -102,4 +102,29 @@ export abstract class AppLocalizations {
   abstract addMoreForMinimum(amount: string): string;
   abstract readonly checkout: string;
   abstract readonly removeLine: string;
+
+  // Checkout
+  abstract readonly whereDeliver: string;
+  abstract readonly addAddressToPrice: string;
+  abstract readonly deliveryFeeLabel: string;
+  abstract readonly discount: string;
+  abstract readonly total: string;
+  abstract arrivesIn(minutes: number): string;
+  abstract readonly promoCode: string;
+  abstract readonly applyPromo: string;
+  abstract readonly paymentMethod: string;
+  abstract readonly payCod: string;
+  abstract readonly payCard: string;
+  abstract readonly payWallet: string;
+  abstract readonly ifOutOfStock: string;
+  abstract readonly substituteCall: string;
+  abstract readonly substituteSimilar: string;
+  abstract readonly substituteRemove: string;
+  abstract readonly notesForStore: string;
+  abstract placeOrder(total: string): string;
+
+  // Payment
+  abstract readonly paySecurely: string;
+  abstract readonly waitingForPayment: string;
+  abstract readonly closePayment: string;
 }

@@ -119,4 +119,31 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
   readonly checkout = 'إتمام الطلب';
   readonly removeLine = 'حذف';
+
+  readonly whereDeliver = 'وين نوصّل طلبك؟';
+  readonly addAddressToPrice = 'أضف عنوانك لنحسب رسوم التوصيل ونوصّل طلبك.';
+  readonly deliveryFeeLabel = 'رسوم التوصيل';
+  readonly discount = 'الخصم';
+  readonly total = 'الإجمالي';
+  arrivesIn(minutes: number): string {
+    return `يصلك خلال ${minutes} دقيقة تقريباً`;
+  }
+  readonly promoCode = 'كود الخصم';
+  readonly applyPromo = 'تطبيق';
+  readonly paymentMethod = 'طريقة الدفع';
+  readonly payCod = 'الدفع عند الاستلام';
+  readonly payCard = 'بطاقة (مدى، فيزا، ماستركارد)';
+  readonly payWallet = 'Apple Pay / STC Pay';
+  readonly ifOutOfStock = 'إذا لم يتوفّر صنف';
+  readonly substituteCall = 'اتصل بي';
+  readonly substituteSimilar = 'استبدله بصنف مماثل';
+  readonly substituteRemove = 'احذفه';
+  readonly notesForStore = 'ملاحظات للمتجر';
+  placeOrder(total: string): string {
+    return `اطلب · ${total}`;
+  }
+
+  readonly paySecurely = 'الدفع الآمن';
+  readonly waitingForPayment = 'بانتظار تأكيد الدفع…';
+  readonly closePayment = 'إغلاق';
 }

@@ -119,4 +119,31 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   readonly checkout = 'Checkout';
   readonly removeLine = 'Remove';
+
+  readonly whereDeliver = 'Where should we deliver?';
+  readonly addAddressToPrice = 'Add your address so we can price and deliver your order.';
+  readonly deliveryFeeLabel = 'Delivery fee';
+  readonly discount = 'Discount';
+  readonly total = 'Total';
+  arrivesIn(minutes: number): string {
+    return `Arrives in about ${minutes} min`;
+  }
+  readonly promoCode = 'Promo code';
+  readonly applyPromo = 'Apply';
+  readonly paymentMethod = 'Payment method';
+  readonly payCod = 'Cash on delivery';
+  readonly payCard = 'Card (mada, Visa, Mastercard)';
+  readonly payWallet = 'Apple Pay / STC Pay';
+  readonly ifOutOfStock = 'If an item is out of stock';
+  readonly substituteCall = 'Call me';
+  readonly substituteSimilar = 'Replace with a similar item';
+  readonly substituteRemove = 'Remove it';
+  readonly notesForStore = 'Notes for the store';
+  placeOrder(total: string): string {
+    return `Place order · ${total}`;
+  }
+
+  readonly paySecurely = 'Pay securely';
+  readonly waitingForPayment = 'Waiting for payment confirmation…';
+  readonly closePayment = 'Close';
 }

@@ -241,3 +241,27 @@ export const BagIcon = icon(
     <path d="M9 10.5V7a3 3 0 0 1 6 0v3.5" />
   </>,
 );
+
+export const BanknotesIcon = icon(
+  <>
+    <rect x="2.5" y="6" width="19" height="12" rx="2" />
+    <circle cx="12" cy="12" r="2.5" />
+    <path d="M6 9.5v.01M18 14.5v.01" />
+  </>,
+);
+
+export const CreditCardIcon = icon(
+  <>
+    <rect x="2.5" y="5" width="19" height="14" rx="2" />
+    <path d="M2.5 10h19M6.5 15h4" />
+  </>,
+);
+
+export const WalletIcon = icon(
+  <>
+    <path d="M19 7V5.5A1.5 1.5 0 0 0 17.5 4h-12A2.5 2.5 0 0 0 3 6.5v11A2.5 2.5 0 0 0 5.5 20h13a1.5 1.5 0 0 0 1.5-1.5V16" />
+    <path d="M3 6.5A2.5 2.5 0 0 0 5.5 9h13A1.5 1.5 0 0 1 20 10.5V16h-4a2.5 2.5 0 0 1 0-5h4" />
+  </>,
+);
+
+export const CloseIcon = icon(<path d="M6 6l12 12M18 6L6 18" />);

@@ -34,7 +34,5 @@ export const placeholders = {
     ),
   },
   ticket: withId(patterns.ticket, 'TicketScreen', patterns.support),
-  checkout: placeholder(patterns.checkout, 'CheckoutScreen'),
   order: withId(patterns.order, 'OrderDetailScreen'),
-  payment: withId(patterns.orderPayment, 'PaymentScreen', patterns.order),
 } satisfies Record<string, RouteDef>;

@@ -1,0 +1,260 @@
+/** Turns the cart into an order: where it goes, a priced quote, a promo, how to pay, and one key per visit. */
+import {
+  ApiException,
+  OrderStatus,
+  appConfigProvider,
+  cartProvider,
+  invalidate,
+  localeProvider,
+  newIdempotencyKey,
+  orderRepositoryProvider,
+  ordersProvider,
+  selectedAddressProvider,
+  substitutionPolicies,
+  type PaymentMethod,
+  type Quote,
+  type SubstitutionPolicy,
+} from 'brisko_core';
+import {
+  BanknotesIcon,
+  CreditCardIcon,
+  FilledButton,
+  LocationIcon,
+  Market,
+  OutlinedButton,
+  RadioRow,
+  Spinner,
+  TextField,
+  TitleBar,
+  WalletIcon,
+  formatMoney,
+  useCell,
+  useCellStore,
+  useController,
+  useShownSignal,
+  useSubmission,
+} from 'brisko_ui';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useBriskoStrings, useL10n } from '../../l10n/l10n';
+import { useNavigator } from '../../router/navigator';
+import { paths } from '../../router/paths';
+import { errorMessage } from '../../shared/error_message';
+import { MAX_STORE_NOTES, methodLabel, offeredMethods, policyLabel, shownMethod } from './checkout_rules';
+import styles from './checkout_screen.module.css';
+
+const methodIcons: Record<PaymentMethod, ReactNode> = {
+  cod: <BanknotesIcon />,
+  card: <CreditCardIcon />,
+  wallet: <WalletIcon />,
+};
+
+export function CheckoutScreen() {
+  const t = useL10n();
+  const strings = useBriskoStrings();
+  const store = useCellStore();
+  const navigator = useNavigator();
+  const shown = useShownSignal();
+  const language = useCell(localeProvider);
+  const market = useCell(Market.current);
+  const money = (amount: number) => formatMoney(amount, language, market);
+  const cart = useCell(cartProvider);
+  const cartController = useController(cartProvider);
+  const address = useCell(selectedAddressProvider);
+  const config = useCell(appConfigProvider);
+
+  // One key for every attempt of this visit, so a retry cannot make a second order.
+  const [idempotencyKey] = useState(newIdempotencyKey);
+  const [promo, setPromo] = useState('');
+  const [notes, setNotes] = useState('');
+  const [chosen, setChosen] = useState<PaymentMethod>('cod');
+  const [policy, setPolicy] = useState<SubstitutionPolicy>('call');
+  const [quote, setQuote] = useState<Quote | null>(null);
+  const [quoteError, setQuoteError] = useState<string | null>(null);
+  const [promoError, setPromoError] = useState<string | null>(null);
+  const applied = useRef<string | null>(null);
+  const placing = useSubmission();
+
+  const offered = offeredMethods(config.value);
+  const method = shownMethod(chosen, offered);
+  const hasPicking = cart.restaurant?.hasPicking ?? false;
+
+  const loadQuote = useCallback(
+    async (promoText: string | null) => {
+      const current = store.get(cartProvider);
+      const to = store.get(selectedAddressProvider);
+      if (current.isEmpty || !to || to.id === null) return;
+      const sent = promoText !== null && promoText.trim() !== '' ? promoText.trim() : null;
+      try {
+        const next = await store.get(orderRepositoryProvider).quote(current, to.id, sent);
+        if (shown.aborted) return;
+        setQuote(next);
+        setQuoteError(null);
+        setPromoError(null);
+        applied.current = sent;
+      } catch (error) {
+        if (shown.aborted) return;
+        const promoMessage = sent !== null && error instanceof ApiException ? error.errors.get('promo_code') : undefined;
+        // A refused code keeps the totals and the code that were priced before.
+        if (promoMessage !== undefined) setPromoError(promoMessage);
+        else setQuoteError(errorMessage(strings, error));
+      }
+    },
+    [store, shown, strings],
+  );
+
+  // On opening, and again for every new address (with the code applied so far).
+  const addressId = address?.id ?? null;
+  useEffect(() => {
+    if (addressId !== null) void loadQuote(applied.current);
+  }, [addressId, loadQuote]);
+
+  const place = () =>
+    placing.run(async () => {
+      const current = store.get(cartProvider);
+      const to = store.get(selectedAddressProvider);
+      if (!to || to.id === null) return;
+      const order = await store.get(orderRepositoryProvider).place({
+        cart: current,
+        addressId: to.id,
+        idempotencyKey,
+        notes,
+        paymentMethod: shownMethod(chosen, offeredMethods(store.get(appConfigProvider).value)),
+        promo: applied.current,
+        substitutionPolicy: current.restaurant?.hasPicking ? policy : null,
+      });
+      cartController.clear();
+      invalidate(store, ordersProvider);
+      if (shown.aborted) return;
+      navigator.go(order.status === OrderStatus.pendingPayment ? paths.orderPayment(order.id) : paths.order(order.id));
+    });
+
+  const back = () => (navigator.canPop() ? navigator.pop() : navigator.go(paths.cart()));
+
+  return (
+    <main className={styles.page}>
+      <TitleBar title={t.checkout} onBack={back} backLabel={strings.back} />
+      <div className={styles.body}>
+        {address ? (
+          <section className={styles.card} data-testid="delivery-address">
+            <p className={styles.muted}>{t.deliverTo}</p>
+            <p className={styles.strong}>{address.shortLine}</p>
+          </section>
+        ) : (
+          <section className={`${styles.card} ${styles.noAddress}`}>
+            <LocationIcon size={32} className={styles.accent} />
+            <p className={styles.strong}>{t.whereDeliver}</p>
+            <p className={styles.muted}>{t.addAddressToPrice}</p>
+            <FilledButton fullWidth={false} onClick={() => void navigator.push(paths.newAddress())} testId="add-address">
+              {t.addAddress}
+            </FilledButton>
+          </section>
+        )}
+
+        {address &&
+          (quoteError !== null ? (
+            <p className={styles.quoteError} role="alert" data-testid="quote-error">
+              {quoteError}
+            </p>
+          ) : quote === null ? (
+            <div className={styles.centered} data-testid="quote-loading">
+              <Spinner />
+            </div>
+          ) : (
+            <section className={styles.card} data-testid="totals">
+              <Row label={t.subtotal} amount={money(quote.subtotal)} />
+              <Row label={t.deliveryFeeLabel} amount={money(quote.deliveryFee)} />
+              {quote.discount >= 1 && <Row label={t.discount} amount={`-${money(quote.discount)}`} testId="discount" />}
+              <hr className={styles.divider} />
+              <Row label={t.total} amount={money(quote.total)} big testId="total" />
+              {quote.etaMinutes > 0 && <p className={styles.small}>{t.arrivesIn(quote.etaMinutes)}</p>}
+            </section>
+          ))}
+
+        <div className={styles.promo}>
+          <TextField
+            label={t.promoCode}
+            value={promo}
+            onChange={(text) => setPromo(text.toUpperCase())}
+            error={promoError}
+            autoComplete="off"
+            dir="ltr"
+            className={styles.promoField}
+            testId="promo-field"
+          />
+          <OutlinedButton fullWidth={false} onClick={() => void loadQuote(promo)} testId="apply-promo">
+            {t.applyPromo}
+          </OutlinedButton>
+        </div>
+
+        <section aria-labelledby="payment-title">
+          <h2 id="payment-title" className={styles.heading}>
+            {t.paymentMethod}
+          </h2>
+          {offered.map((option) => (
+            <RadioRow
+              key={option}
+              name="payment"
+              value={option}
+              checked={option === method}
+              onChange={() => setChosen(option)}
+              title={
+                <span className={styles.method}>
+                  {methodIcons[option]}
+                  {methodLabel(option, t)}
+                </span>
+              }
+              testId={`pay-${option}`}
+            />
+          ))}
+        </section>
+
+        {hasPicking && (
+          <section aria-labelledby="substitution-title">
+            <h2 id="substitution-title" className={styles.heading}>
+              {t.ifOutOfStock}
+            </h2>
+            {substitutionPolicies.map((option) => (
+              <RadioRow
+                key={option}
+                name="substitution"
+                value={option}
+                checked={option === policy}
+                onChange={() => setPolicy(option)}
+                title={policyLabel(option, t)}
+                testId={`substitution-${option}`}
+              />
+            ))}
+          </section>
+        )}
+
+        <TextField
+          label={t.notesForStore}
+          value={notes}
+          onChange={(text) => setNotes(text.slice(0, MAX_STORE_NOTES))}
+          maxLength={MAX_STORE_NOTES}
+          hint={`${notes.length}/${MAX_STORE_NOTES}`}
+          testId="store-notes"
+        />
+        {placing.failure && (
+          <p className={styles.placeError} role="alert" data-testid="place-error">
+            {errorMessage(strings, placing.failure.error)}
+          </p>
+        )}
+      </div>
+      <div className={styles.bottomBar}>
+        <FilledButton disabled={quote === null} busy={placing.busy} onClick={() => void place()} testId="place-order">
+          {t.placeOrder(money(quote?.total ?? 0))}
+        </FilledButton>
+      </div>
+    </main>
+  );
+}
+
+function Row({ label, amount, big = false, testId }: { label: string; amount: string; big?: boolean; testId?: string }) {
+  return (
+    <p className={big ? `${styles.row} ${styles.big}` : styles.row} data-testid={testId}>
+      <span>{label}</span>
+      <span className={styles.amount}>{amount}</span>
+    </p>
+  );
+}

@@ -1,0 +1,1 @@
+export { CheckoutScreen, PaymentScreen, checkoutRoute, paymentRoute } from './routes';
