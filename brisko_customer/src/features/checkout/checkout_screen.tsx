@@ -102,11 +102,13 @@ export function CheckoutScreen() {
     [store, shown, strings],
   );
 
-  // On opening, and again for every new address (with the code applied so far).
+  // On opening, and again for every new address (with the code applied so far); nothing else re-prices.
   const addressId = address?.id ?? null;
+  const latestLoad = useRef(loadQuote);
+  latestLoad.current = loadQuote;
   useEffect(() => {
-    if (addressId !== null) void loadQuote(applied.current);
-  }, [addressId, loadQuote]);
+    if (addressId !== null) void latestLoad.current(applied.current);
+  }, [addressId]);
 
   const place = () =>
     placing.run(async () => {

@@ -1,0 +1,92 @@
+import { act, render, screen } from '@testing-library/react';
+import { Operator, Order, operatorProvider, orderRepositoryProvider, type OrderRepository } from 'brisko_core';
+import { operatorJson, testStore } from 'brisko_core/testing';
+import { Provider } from 'jotai/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorContext, type Navigator } from '../../router/navigator';
+import { isShowablePage, webPageBuilderProvider } from './payment_page';
+import { PaymentScreen } from './payment_screen';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** The order the backend answers on each poll, in turn; the last one repeats. */
+async function openWith(answers: Array<{ status: string; checkoutUrl: string | null } | Error>) {
+  const { store } = testStore();
+  await store.get(operatorProvider.controller).select(Operator.fromJson(operatorJson('sahm', 'https://sahm.example')));
+  let polls = 0;
+  const fetchOrder = vi.fn(() => {
+    const answer = answers[Math.min(polls++, answers.length - 1)]!;
+    if (answer instanceof Error) return Promise.reject(answer);
+    return Promise.resolve(
+      Order.fromJson({ id: 9, code: 'TV-9', status: answer.status, payment_method: 'card', payment_status: 'pending', subtotal: 1, delivery_fee: 1, total: 2, checkout_url: answer.checkoutUrl }),
+    );
+  });
+  // The repository is the edge here: polling is what is under test.
+  const repository = store.get(orderRepositoryProvider) as OrderRepository;
+  vi.spyOn(repository, 'show').mockImplementation(fetchOrder);
+  store.set(webPageBuilderProvider, (address: string) => <p data-testid="page">{address}</p>);
+  const went: string[] = [];
+  const navigator: Navigator = { go: (path) => void went.push(path), push: () => Promise.resolve(undefined), pop: () => undefined, canPop: () => false };
+  render(
+    <Provider store={store}>
+      <NavigatorContext.Provider value={navigator}>
+        <PaymentScreen orderId={9} />
+      </NavigatorContext.Provider>
+    </Provider>,
+  );
+  return { polls: fetchOrder, went };
+}
+
+const pending = (checkoutUrl: string | null = null) => ({ status: 'pending_payment', checkoutUrl });
+const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe('PaymentScreen', () => {
+  it('an order already paid leads to its page after the first poll, and polling stops', async () => {
+    const { polls, went } = await openWith([{ status: 'placed', checkoutUrl: null }]);
+    await tick(0);
+    expect(went).toEqual(['/orders/9']);
+    await tick(10_000);
+    expect(polls).toHaveBeenCalledOnce();
+    expect(screen.queryByTestId('page')).toBeNull();
+  });
+
+  it('shows the page from the poll that first brings its address, keeps it, and leaves once paid', async () => {
+    const { polls, went } = await openWith([pending(), new Error('offline'), pending('http://127.0.0.1:8200/pay/a'), pending('http://127.0.0.1:8200/pay/b'), { status: 'placed', checkoutUrl: null }]);
+    await tick(0);
+    expect(screen.getByTestId('payment-loading')).toBeTruthy();
+    await tick(3000);
+    expect(screen.queryByTestId('page')).toBeNull();
+    await tick(3000);
+    expect(screen.getByTestId('page').textContent).toBe('http://127.0.0.1:8200/pay/a');
+    await tick(3000);
+    expect(screen.getByTestId('page').textContent).toBe('http://127.0.0.1:8200/pay/a');
+    await tick(3000);
+    expect(went).toEqual(['/orders/9']);
+    await tick(9000);
+    expect(polls).toHaveBeenCalledTimes(5);
+  });
+
+  it('the close button leads to the order at once, without waiting for payment', async () => {
+    const { went } = await openWith([pending('https://pay.example/x')]);
+    await tick(0);
+    act(() => screen.getByTestId('close-payment').click());
+    expect(went).toEqual(['/orders/9']);
+  });
+
+  it.each([
+    ['https://accept.paymob.example/checkout?id=1', true],
+    ['http://127.0.0.1:8200/pay/x', true],
+    ['http://localhost:8200/pay/x', true],
+    ['http://pay.example/x', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<p>', false],
+    ['not a url', false],
+  ])('a page at %s is shown: %s', (address, want) => {
+    expect(isShowablePage(address)).toBe(want);
+  });
+});
