@@ -59,9 +59,9 @@ header{display:flex;align-items:center;gap:10px;padding:18px 20px;border-bottom:
 .lang{margin-inline-start:auto;font-size:13px;color:#5B3DF5;text-decoration:none}
 .summary{padding:18px 20px;background:#faf9ff;display:grid;gap:6px}.row{display:flex;justify-content:space-between;gap:12px;font-size:14px;color:#55527a}
 .row b{color:#1d1b2f}.amount{font-size:28px;font-weight:800;color:#1d1b2f;margin-top:4px}
-form{padding:18px 20px;display:grid;gap:12px}label{display:grid;gap:6px;font-size:13px;color:#55527a}
-input{font:inherit;font-size:16px;padding:11px 12px;border:1px solid #d9d6ea;border-radius:12px;background:#fff;color:#1d1b2f;direction:ltr;text-align:start}
-.pair{display:grid;grid-template-columns:1fr 1fr;gap:12px}
+form{padding:18px 20px;display:grid;grid-template-columns:minmax(0,1fr);gap:12px}label{display:grid;gap:6px;min-width:0;font-size:13px;color:#55527a}
+input{width:100%;min-width:0;font:inherit;font-size:16px;padding:11px 12px;border:1px solid #d9d6ea;border-radius:12px;background:#fff;color:#1d1b2f;direction:ltr;text-align:start}
+.pair{display:grid;grid-template-columns:minmax(0,1fr) minmax(0,1fr);gap:12px}
 button{font:inherit;font-size:16px;font-weight:700;border-radius:12px;padding:13px;border:0;cursor:pointer}
 .pay{background:#5B3DF5;color:#fff}.fail{background:#fff;color:#b42318;border:1px solid #f1c4c0}
 .note{font-size:12px;color:#8a87a8;padding:0 20px 18px;margin:0}
