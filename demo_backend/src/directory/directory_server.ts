@@ -24,7 +24,7 @@ export async function createDirectoryServer(options: DirectoryServerOptions): Pr
   app.get<{ Params: { z: string; x: string; y: string } }>('/tiles/:z/:x/:y.png', async (request, reply) => {
     const [z, x, y] = [request.params.z, request.params.x, request.params.y].map((p) => (/^\d+$/.test(p) ? Number(p) : NaN)) as [number, number, number];
     if (!isTile(z, x, y)) throw notFound(request);
-    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(tilePng(x, y));
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(tilePng(z, x, y));
   });
 
   if (options.control !== null) registerControl(app, options.control);
