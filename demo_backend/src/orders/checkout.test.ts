@@ -138,11 +138,16 @@ describe('validation', () => {
     expect(answer.status).toBe(method === 'card' ? 422 : 201);
   });
 
-  it('reports every problem at once', async () => {
-    const answer = await noura.place({ restaurant_id: shawarma.id, address_id: noura.address(13), items: [{ menu_item_id: 'x', quantity: 99 }, shawarma.line('Chicken shawarma', 1)], payment_method: 'cash', notes: 7, substitution_policy: 'x', promo_code: 'NOPE' });
-    expect(Object.keys((answer.body as { errors: object }).errors).sort()).toEqual(
+  it.each([
+    ['NOPE', 'This promo code is not valid.'],
+    ['expired', 'This code has expired.'],
+  ])('reports every problem at once, the code %s too', async (code, promoText) => {
+    const answer = await noura.place({ restaurant_id: shawarma.id, address_id: noura.address(13), items: [{ menu_item_id: 'x', quantity: 99 }, shawarma.line('Chicken shawarma', 1)], payment_method: 'cash', notes: 7, substitution_policy: 'x', promo_code: code });
+    const errors = (answer.body as { errors: Record<string, string[]> }).errors;
+    expect(Object.keys(errors).sort()).toEqual(
       ['address_id', 'items.0.menu_item_id', 'items.0.quantity', 'items.1.option_ids', 'notes', 'payment_method', 'promo_code', 'substitution_policy'].sort(),
     );
+    expect(errors.promo_code).toEqual([promoText]);
   });
 
   it("another customer's address is not found", async () => {

@@ -186,7 +186,9 @@ function readCheckout(r: Reader, ctx: OperatorContext, body: Record<string, unkn
   if (promoText !== null && typeof promoText !== 'string') r.add('promo_code', 'field_text');
   const code = typeof promoText === 'string' && promoText.trim() !== '' ? promoText.trim().toUpperCase() : null;
   if (store === null || address === null || lines.length === 0 || lines.some((l) => l === null)) {
+    // What can be told of the code without the cart's amount.
     if (code !== null && promoCodes[code] === undefined) r.add('promo_code', 'promo_invalid');
+    if (code !== null && promoCodes[code]?.kind === 'expired') r.add('promo_code', 'promo_expired');
     return null;
   }
 
