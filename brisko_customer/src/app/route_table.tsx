@@ -1,5 +1,6 @@
 /** The app's route table, assembled from what each feature exports. A new screen is one line here. */
 import { nameRoutes, signInRoutes } from '../features/auth';
+import { newAddressRoute } from '../features/address';
 import { cartRoute } from '../features/cart';
 import { checkoutRoute, paymentRoute } from '../features/checkout';
 import { homeRoute } from '../features/home';
@@ -24,7 +25,7 @@ export const appRouteTable = new RouteTable(
     placeholders.orders,
     placeholders.account,
     placeholders.rides,
-    placeholders.newAddress,
+    newAddressRoute,
     restaurantRoute,
     cartRoute,
     placeholders.tickets,

@@ -127,4 +127,23 @@ export abstract class AppLocalizations {
   abstract readonly paySecurely: string;
   abstract readonly waitingForPayment: string;
   abstract readonly closePayment: string;
+
+  // Address form
+  abstract readonly newAddressTitle: string;
+  abstract readonly movePinHint: string;
+  abstract readonly useMyLocation: string;
+  abstract readonly myLocation: string;
+  abstract readonly notDeliveringHere: string;
+  abstract readonly labelHome: string;
+  abstract readonly labelWork: string;
+  abstract readonly labelOther: string;
+  abstract readonly areaField: string;
+  abstract readonly streetField: string;
+  abstract readonly buildingField: string;
+  abstract readonly floorField: string;
+  abstract readonly apartmentField: string;
+  abstract readonly landmarkField: string;
+  abstract readonly driverNotesField: string;
+  abstract readonly requiredField: string;
+  abstract readonly saveAddress: string;
 }

@@ -146,4 +146,22 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly paySecurely = 'الدفع الآمن';
   readonly waitingForPayment = 'بانتظار تأكيد الدفع…';
   readonly closePayment = 'إغلاق';
+
+  readonly newAddressTitle = 'عنوان جديد';
+  readonly movePinHint = 'حرّك الخريطة حتى يكون الدبوس على مبناك';
+  readonly useMyLocation = 'استخدم موقعي';
+  readonly myLocation = 'موقعي';
+  readonly notDeliveringHere = 'لا نوصّل إلى هذا الموقع حالياً، ونتوسّع قريباً.';
+  readonly labelHome = 'المنزل';
+  readonly labelWork = 'العمل';
+  readonly labelOther = 'أخرى';
+  readonly areaField = 'الحي';
+  readonly streetField = 'الشارع';
+  readonly buildingField = 'رقم المبنى';
+  readonly floorField = 'الدور';
+  readonly apartmentField = 'الشقة';
+  readonly landmarkField = 'علامة مميّزة (مثلاً بجانب الصيدلية)';
+  readonly driverNotesField = 'ملاحظات للمندوب';
+  readonly requiredField = 'مطلوب';
+  readonly saveAddress = 'حفظ العنوان';
 }

@@ -146,4 +146,22 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly paySecurely = 'Pay securely';
   readonly waitingForPayment = 'Waiting for payment confirmation…';
   readonly closePayment = 'Close';
+
+  readonly newAddressTitle = 'New address';
+  readonly movePinHint = 'Move the map to put the pin on your building';
+  readonly useMyLocation = 'Use my location';
+  readonly myLocation = 'My location';
+  readonly notDeliveringHere = "We don't deliver here yet. We're growing fast!";
+  readonly labelHome = 'Home';
+  readonly labelWork = 'Work';
+  readonly labelOther = 'Other';
+  readonly areaField = 'Area';
+  readonly streetField = 'Street';
+  readonly buildingField = 'Building';
+  readonly floorField = 'Floor';
+  readonly apartmentField = 'Apartment';
+  readonly landmarkField = 'Landmark (e.g. next to the pharmacy)';
+  readonly driverNotesField = 'Notes for the driver';
+  readonly requiredField = 'Required';
+  readonly saveAddress = 'Save address';
 }

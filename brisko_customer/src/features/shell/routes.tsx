@@ -25,7 +25,6 @@ export const placeholders = {
   orders: placeholder(patterns.orders, 'OrdersScreen', false),
   account: placeholder(patterns.account, 'AccountScreen', false),
   rides: placeholder(patterns.rides, 'RidesScreen', false),
-  newAddress: placeholder(patterns.newAddress, 'AddressFormScreen'),
   tickets: placeholder(patterns.support, 'TicketsScreen'),
   newTicket: {
     ...placeholder(patterns.newTicket, 'ReportProblemScreen', true, patterns.support),

@@ -1,0 +1,1 @@
+export { AddressFormScreen, newAddressRoute } from './routes';
