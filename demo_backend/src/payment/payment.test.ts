@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import Pusher from 'pusher-js';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { demoCustomer, signIn } from '../customer_testing';
+import { HOST } from '../ports';
 import { baseUrlOf, call, startTestDemo } from '../testing';
 
 const demo = await startTestDemo(17);
@@ -16,8 +18,19 @@ async function unpaidOrder(method: 'card' | 'wallet') {
   const body = { restaurant_id: menu.restaurant.id, address_id: 2, payment_method: method, items: [{ menu_item_id: idOf('Hummus'), quantity: 2, option_ids: [] }, { menu_item_id: idOf('Fattoush'), quantity: 1, option_ids: [] }] };
   const placed = await call(`${api}/customer/orders`, { token, body, lang: 'en', headers: { 'idempotency-key': 'c0ffee'.padEnd(32, '0') } });
   const order = (placed.body as { data: Order }).data;
+  const live = () => {
+    const pusher = new Pusher('sahm-key', {
+      cluster: 'mt1', wsHost: HOST, wsPort: Number(new URL(demo.realtimeUrl).port), forceTLS: false, enabledTransports: ['ws'],
+      channelAuthorization: { endpoint: `${baseUrlOf(demo, 'sahm')}/api/broadcasting/auth`, transport: 'ajax', headers: { Authorization: `Bearer ${token}` } },
+    });
+    onTestFinished(() => pusher.disconnect());
+    const channel = pusher.subscribe(`private-order.${order.id}`);
+    const subscribed = new Promise<void>((resolve) => channel.bind('pusher:subscription_succeeded', () => resolve()));
+    const changed = new Promise<unknown>((resolve) => channel.bind('order.status_changed', resolve));
+    return { subscribed, changed };
+  };
   const now = async () => ((await call(`${api}/customer/orders/${order.id}`, { token })).body as { data: Order }).data;
-  return { order, url: order.checkout_url!, now };
+  return { order, url: order.checkout_url!, now, live };
 }
 
 const page = (url: string, lang = 'en') => fetch(url, { headers: { 'accept-language': lang } });
@@ -56,6 +69,14 @@ describe('the payment page', () => {
     expect(await now()).toMatchObject({ ...after, checkout_url: null });
     for (const again of [action, other]) expect((await post(url, again)).status).toBe(303);
     expect(await now()).toMatchObject(after);
+  });
+
+  it('paying tells the customer’s app over the realtime server', async () => {
+    const { order, url, live } = await unpaidOrder('card');
+    const { subscribed, changed } = live();
+    await subscribed;
+    await post(url, 'pay');
+    expect(await changed).toEqual({ order_id: order.id, status: 'placed', at: expect.stringMatching(/Z$/) });
   });
 
   it('a cancelled order has nothing to pay', async () => {
