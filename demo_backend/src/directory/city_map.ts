@@ -20,6 +20,7 @@ const STREET_HALF = 5.5;
 const SIDEWALK = 5;
 const BLOCK_ROUNDING = 7;
 const LOT_LENGTH = 24;
+const SHOP_LOT_LENGTH = 46; // larger buildings on many blocks along the arterials
 const RIVER_SPACING = 13_000;
 const RIVER_HALF = 170;
 const EMBANKMENT = 32;
@@ -188,10 +189,10 @@ function paintLake(canvas: Canvas, i: number, j: number, left: number, top: numb
 }
 
 /** Buildings on lots along the long side of a block, one or two rows deep, some lots left open. */
-function paintBuildings(canvas: Canvas, x1: number, y1: number, x2: number, y2: number, id: number, edge: number): void {
+function paintBuildings(canvas: Canvas, x1: number, y1: number, x2: number, y2: number, id: number, lotLength: number, edge: number): void {
   const alongX = x2 - x1 >= y2 - y1;
   const [length, depth] = alongX ? [x2 - x1, y2 - y1] : [y2 - y1, x2 - x1];
-  const lots = Math.max(1, Math.round(length / LOT_LENGTH));
+  const lots = Math.max(1, Math.round(length / lotLength));
   const rows = depth > 46 ? 2 : 1;
   const [lot, row] = [length / lots, depth / rows];
   for (let li = 0; li < lots; li++) {
@@ -285,7 +286,9 @@ export function renderTile(z: number, x: number, y: number): RgbImage {
             if (hash(bx, by, SALT_BLOCK) < 0.045) canvas.roundedRect(x1, y1, x2, y2, BLOCK_ROUNDING, PARK);
             else {
               canvas.roundedRect(x1, y1, x2, y2, BLOCK_ROUNDING, BLOCK);
-              if (z >= 17) paintBuildings(canvas, x1, y1, x2, y2, Math.imul(bx, 7919) ^ by, 0.9 * pixel);
+              const onArterial = kx === 0 || ky === 0 || kx === cell.streetsX - 1 || ky === cell.streetsY - 1;
+              const lotLength = onArterial && hash(bx, by, SALT_BLOCK + 1) < 0.6 ? SHOP_LOT_LENGTH : LOT_LENGTH;
+              if (z >= 17) paintBuildings(canvas, x1, y1, x2, y2, Math.imul(bx, 7919) ^ by, lotLength, 0.9 * pixel);
             }
           }
         }
