@@ -4,7 +4,7 @@
 // around Riyadh and Cairo.
 import type { RgbImage } from './png';
 
-export const TILE_SIZE = 256;
+const TILE_SIZE = 256;
 const WORLD_METRES = 40_075_016.685_578_49;
 const SAMPLES = 2; // per pixel along each axis, averaged for anti-aliasing
 
