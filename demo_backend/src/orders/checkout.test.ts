@@ -174,7 +174,7 @@ describe('placing an order', () => {
     const answer = await noura.place(base({ payment_method: method }));
     const data = (answer.body as { data: { status: string; checkout_url: string; can_cancel: boolean } }).data;
     expect(data).toMatchObject({ status: 'pending_payment', can_cancel: true });
-    expect(data.checkout_url).toMatch(new RegExp(`^${demo.paymentUrl}/pay/[A-Za-z0-9_-]{24}$`));
+    expect(data.checkout_url).toMatch(new RegExp(`^${demo.paymentUrl}/pay/[A-Za-z0-9_-]{24}\\?lang=(ar|en)$`));
   });
 });
 

@@ -46,7 +46,8 @@ export function orderJson(order: OrderRecord, lang: Lang, baseUrl: string) {
     delivery_otp: order.deliveryOtp,
     placed_at: iso(order.placedAt),
     estimated_delivery_at: iso(order.estimatedDeliveryAt),
-    checkout_url: order.status === 'pending_payment' ? (order.payment?.url ?? null) : null,
+    // The page opens in the language the app asks in (a frame cannot send the app's own header).
+    checkout_url: order.status === 'pending_payment' && order.payment?.url ? `${order.payment.url}?lang=${lang}` : null,
     invoice_url: null,
     can_cancel: cancellable.has(order.status),
     is_rated: order.rating !== null,

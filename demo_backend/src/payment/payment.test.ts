@@ -30,7 +30,8 @@ async function unpaidOrder(method: 'card' | 'wallet') {
     return { subscribed, changed };
   };
   const now = async () => ((await call(`${api}/customer/orders/${order.id}`, { token })).body as { data: Order }).data;
-  return { order, url: order.checkout_url!, now, live };
+  // The address carries the language the order was placed in; the tests ask for theirs.
+  return { order, url: order.checkout_url!.split('?')[0]!, now, live };
 }
 
 const page = (url: string, lang = 'en') => fetch(url, { headers: { 'accept-language': lang } });
