@@ -13,6 +13,7 @@ import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { phone } from '../e2e/support/device';
 import { resolveInside, startStaticServer, type StaticServer } from '../e2e/support/static_server';
 import { homeListRun, type HomeListRun } from './home_list';
+import { mapRun, reconnectRun, type MapRun, type ReconnectRun } from './live';
 import { percentile, searches, storeMenuRun, type Language, type StoreMenuRun } from './store_menu';
 import { bareTarget, defaultLimits, targets, type Target } from './targets';
 
@@ -26,7 +27,7 @@ const { values } = parseArgs({
     bare: { type: 'string' },
     'port-offset': { type: 'string', default: '15000' },
     runs: { type: 'string', default: '9' },
-    /** "store" measures only the grocery store's menu. */
+    /** "store" measures only the grocery store's menu; "live" only the realtime reconnects and the address map. */
     only: { type: 'string' },
   },
 });
@@ -292,6 +293,8 @@ try {
   console.log(`Chromium ${browser.version()}, ${os.cpus().length} CPUs, ${cpuThrottling}× CPU throttling, ${runs} cold starts per page and target`);
 
   const storeOnly = values.only === 'store';
+  const liveOnly = values.only === 'live';
+  const coldStarts = values.only === undefined;
   // One unrecorded pair first: the browser's own first-use costs belong to neither page.
   await coldRun(browser, app.url, targets[0] ?? bareTarget);
   await coldRun(browser, bare.url, bareTarget);
@@ -299,7 +302,7 @@ try {
   const allJs = { app: await allJsOf(builds.app), bare: await allJsOf(builds.bare) };
   const rows: Row[] = [];
   const perTarget = [];
-  for (const target of storeOnly ? [] : targets) {
+  for (const target of coldStarts ? targets : []) {
     const limits = { ...defaultLimits, ...target.limits };
     const sides = await measureTarget(browser, { app: app.url, bare: bare.url }, demo, target);
     const js = {
@@ -320,7 +323,7 @@ try {
   rows.push(row('all JS in the build (gzip)', 'KB', allJs.app.gzip, allJs.bare.gzip, null));
 
   const homeRuns: HomeListRun[] = [];
-  for (let i = 0; i < (storeOnly ? 0 : runs); i++) {
+  for (let i = 0; i < (coldStarts ? runs : 0); i++) {
     demo.reset();
     homeRuns.push(await homeListRun(browser, app.url, cpuThrottling));
   }
@@ -331,7 +334,7 @@ try {
   };
 
   const storeRuns: StoreMenuRun[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < (liveOnly ? 0 : runs); i++) {
     for (const language of ['ar', 'en'] as const) {
       demo.reset();
       storeRuns.push(await storeMenuRun(browser, app.url, cpuThrottling, language));
@@ -341,8 +344,30 @@ try {
   if (process.stdout.isTTY) process.stdout.write('\n');
   const store = await storeFigures(storeRuns, builds.app, app.url);
 
+  // The ladder's later steps take long; three runs of each of the first four are enough.
+  const reconnects: ReconnectRun[] = [];
+  const mapRuns: MapRun[] = [];
+  if (!storeOnly) {
+    const sahm = demo.operators.find((o) => o.slug === 'sahm')!.baseUrl;
+    for (let i = 0; i < Math.min(runs, 3); i++) for (const failed of [0, 1, 2, 3]) reconnects.push(await reconnectRun(demo, sahm, failed));
+    for (let i = 0; i < runs; i++) {
+      demo.reset();
+      mapRuns.push(await mapRun(browser, app.url, cpuThrottling));
+    }
+  }
+
   printTable(rows);
-  for (const language of ['ar', 'en'] as const) {
+  for (const failed of storeOnly ? [] : [0, 1, 2, 3]) {
+    const mine = reconnects.filter((r) => r.failedAttempts === failed);
+    const back = median(mine.map((r) => r.resubscribedMs))!;
+    const ladder = mine[0]!.ladderMs;
+    console.log(`realtime back after ${failed} failed attempts: resubscribed ${back.toFixed(0)} ms after the server was back; ladder step ${ladder} ms (${(back / ladder).toFixed(2)}×)`);
+  }
+  if (!storeOnly) {
+    const mapJs = await scriptsOf(builds.app, app.url, mapRuns[0]?.scripts ?? []);
+    console.log(`address map opened to first tile painted: ${median(mapRuns.map((r) => r.firstTileMs))?.toFixed(0)} ms; JS fetched for it ${(mapJs.gzip / 1024).toFixed(1)} KB gzip (${mapJs.files.map((f) => f.file).join(', ')})`);
+  }
+  for (const language of liveOnly ? [] : (['ar', 'en'] as const)) {
     const s = store.byLanguage[language];
     console.log(
       `grocery search (${language}, ${s.keystrokes} keystrokes a run): p98 ${s.p98Ms?.toFixed(0)} ms per keystroke (median of runs; goal ≤ 100 ms), ` +
@@ -353,11 +378,11 @@ try {
         `(${s.resultsShown.toFixed(1)} of ${s.keystrokes} searches shown a run; the rest were replaced by the next keystroke first)`,
     );
   }
-  console.log(`grocery store opened to first products painted: ${store.openMs?.toFixed(0)} ms; its JS ${(store.chunkGzip / 1024).toFixed(1)} KB gzip (${store.chunkFiles.join(', ')})`);
-  console.log(`grocery grid scrolling: ${store.longFramesPerSecond?.toFixed(2)} frames over 50 ms per second`);
-  if (storeOnly) console.log('(only the grocery store was measured)');
+  if (!liveOnly) console.log(`grocery store opened to first products painted: ${store.openMs?.toFixed(0)} ms; its JS ${(store.chunkGzip / 1024).toFixed(1)} KB gzip (${store.chunkFiles.join(', ')})`);
+  if (!liveOnly) console.log(`grocery grid scrolling: ${store.longFramesPerSecond?.toFixed(2)} frames over 50 ms per second`);
+  if (!coldStarts) console.log(`(only ${values.only} was measured)`);
   else console.log(`home with 200 stores: answer to list painted ${home.answerToPaintMs?.toFixed(0)} ms, scrolling at ${home.scrollFps?.toFixed(0)} frames/s`);
-  if (!storeOnly) console.log(`home layout shift while covers load: ${home.coverShift?.toFixed(4)} (goal ≤ 0.02)`);
+  if (coldStarts) console.log(`home layout shift while covers load: ${home.coverShift?.toFixed(4)} (goal ≤ 0.02)`);
   for (const note of notes) console.log(`note: ${note}`);
   await mkdir(path.dirname(outFile), { recursive: true });
   const results = {
@@ -374,6 +399,7 @@ try {
     rows,
     home: { runs: homeRuns, medians: home },
     store: { runs: storeRuns, figures: store },
+    live: { reconnects, map: mapRuns },
     notes,
   };
   await writeFile(outFile, `${JSON.stringify(results, null, 2)}\n`);
