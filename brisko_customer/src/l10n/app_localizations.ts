@@ -146,4 +146,10 @@ export abstract class AppLocalizations {
   abstract readonly driverNotesField: string;
   abstract readonly requiredField: string;
   abstract readonly saveAddress: string;
+
+  // Orders
+  abstract readonly myOrders: string;
+  abstract readonly noOrdersYet: string;
+  abstract readonly goHome: string;
+  abstract orderCode(code: string): string;
 }

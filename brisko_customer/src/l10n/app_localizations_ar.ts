@@ -164,4 +164,11 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly driverNotesField = 'ملاحظات للمندوب';
   readonly requiredField = 'مطلوب';
   readonly saveAddress = 'حفظ العنوان';
+
+  readonly myOrders = 'طلباتي';
+  readonly noOrdersYet = 'لا توجد طلبات بعد. اطلب الآن!';
+  readonly goHome = 'الرئيسية';
+  orderCode(code: string): string {
+    return `طلب ${code}`;
+  }
 }

@@ -164,4 +164,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly driverNotesField = 'Notes for the driver';
   readonly requiredField = 'Required';
   readonly saveAddress = 'Save address';
+
+  readonly myOrders = 'My orders';
+  readonly noOrdersYet = 'No orders yet. Hungry?';
+  readonly goHome = 'Home';
+  orderCode(code: string): string {
+    return `Order ${code}`;
+  }
 }

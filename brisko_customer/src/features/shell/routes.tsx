@@ -22,7 +22,6 @@ function withId(pattern: string, name: string, parent?: string): RouteDef {
 export const splashRoute: RouteDef = { pattern: patterns.splash, aboveShell: false, render: () => <SplashScreen /> };
 
 export const placeholders = {
-  orders: placeholder(patterns.orders, 'OrdersScreen', false),
   account: placeholder(patterns.account, 'AccountScreen', false),
   rides: placeholder(patterns.rides, 'RidesScreen', false),
   tickets: placeholder(patterns.support, 'TicketsScreen'),

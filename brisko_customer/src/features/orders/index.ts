@@ -1,0 +1,1 @@
+export { OrdersScreen, ordersRoute } from './routes';
