@@ -152,4 +152,18 @@ export abstract class AppLocalizations {
   abstract readonly noOrdersYet: string;
   abstract readonly goHome: string;
   abstract orderCode(code: string): string;
+
+  // Rating
+  abstract readonly howWasYourOrder: string;
+  abstract readonly theFood: string;
+  abstract readonly theDelivery: string;
+  abstract readonly tagTasty: string;
+  abstract readonly tagHot: string;
+  abstract readonly tagPackaging: string;
+  abstract readonly tagPortion: string;
+  abstract readonly tagCold: string;
+  abstract readonly tagLate: string;
+  abstract readonly anythingToAdd: string;
+  abstract readonly sendRating: string;
+  abstract starsLabel(stars: number): string;
 }

@@ -171,4 +171,19 @@ export class AppLocalizationsAr extends AppLocalizations {
   orderCode(code: string): string {
     return `طلب ${code}`;
   }
+
+  readonly howWasYourOrder = 'كيف كان طلبك؟';
+  readonly theFood = 'الطلب';
+  readonly theDelivery = 'التوصيل';
+  readonly tagTasty = 'لذيذ';
+  readonly tagHot = 'وصل ساخن';
+  readonly tagPackaging = 'تغليف ممتاز';
+  readonly tagPortion = 'كمية مناسبة';
+  readonly tagCold = 'وصل بارد';
+  readonly tagLate = 'تأخّر';
+  readonly anythingToAdd = 'تحب تضيف شيئاً؟ (اختياري)';
+  readonly sendRating = 'إرسال التقييم';
+  starsLabel(stars: number): string {
+    return `${stars} من 5`;
+  }
 }

@@ -171,4 +171,19 @@ export class AppLocalizationsEn extends AppLocalizations {
   orderCode(code: string): string {
     return `Order ${code}`;
   }
+
+  readonly howWasYourOrder = 'How was your order?';
+  readonly theFood = 'The food';
+  readonly theDelivery = 'The delivery';
+  readonly tagTasty = 'Tasty';
+  readonly tagHot = 'Arrived hot';
+  readonly tagPackaging = 'Well packed';
+  readonly tagPortion = 'Good portion';
+  readonly tagCold = 'Arrived cold';
+  readonly tagLate = 'Late';
+  readonly anythingToAdd = 'Anything to add? (optional)';
+  readonly sendRating = 'Send rating';
+  starsLabel(stars: number): string {
+    return stars === 1 ? '1 star' : `${stars} stars`;
+  }
 }
