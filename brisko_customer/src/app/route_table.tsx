@@ -5,7 +5,7 @@ import { cartRoute } from '../features/cart';
 import { checkoutRoute, paymentRoute } from '../features/checkout';
 import { homeRoute } from '../features/home';
 import { operatorRoutes } from '../features/operator';
-import { ordersRoute } from '../features/orders';
+import { orderRoute, ordersRoute } from '../features/orders';
 import { restaurantRoute } from '../features/restaurant';
 import { MainShell, placeholders, splashRoute } from '../features/shell';
 import { RouteTable, type ShellProps } from '../router/route_table';
@@ -33,7 +33,7 @@ export const appRouteTable = new RouteTable(
     placeholders.newTicket,
     placeholders.ticket,
     checkoutRoute,
-    placeholders.order,
+    orderRoute,
     paymentRoute,
   ],
   branchRoots,

@@ -166,4 +166,27 @@ export abstract class AppLocalizations {
   abstract readonly anythingToAdd: string;
   abstract readonly sendRating: string;
   abstract starsLabel(stars: number): string;
+
+  // Order detail
+  abstract expectedBy(time: string): string;
+  abstract readonly completePayment: string;
+  abstract readonly rateYourOrder: string;
+  abstract readonly outOfStockRemoved: string;
+  abstract readonly substituteTag: string;
+  abstract readonly substituteDeclined: string;
+  abstract readonly taxInvoice: string;
+  abstract readonly cancelOrder: string;
+  abstract readonly orderAgain: string;
+  abstract readonly reportProblem: string;
+  abstract readonly yourDriver: string;
+  abstract readonly callDriver: string;
+  abstract readonly substitutesTitle: string;
+  abstract substitutesBody(deadline: string): string;
+  abstract insteadOf(name: string): string;
+  abstract readonly confirm: string;
+  abstract readonly cancelQuestion: string;
+  abstract readonly keepIt: string;
+  abstract readonly thanksForRating: string;
+  abstract notAvailableAnymore(names: string): string;
+  abstract readonly noneAvailable: string;
 }

@@ -186,4 +186,34 @@ export class AppLocalizationsAr extends AppLocalizations {
   starsLabel(stars: number): string {
     return `${stars} من 5`;
   }
+
+  expectedBy(time: string): string {
+    return `الوصول المتوقع ${time}`;
+  }
+  readonly completePayment = 'أكمل الدفع';
+  readonly rateYourOrder = 'قيّم طلبك';
+  readonly outOfStockRemoved = 'غير متوفّر — تم حذفه';
+  readonly substituteTag = 'بديل';
+  readonly substituteDeclined = 'رُفض البديل';
+  readonly taxInvoice = 'الفاتورة الضريبية';
+  readonly cancelOrder = 'إلغاء الطلب';
+  readonly orderAgain = 'اطلب مرة أخرى';
+  readonly reportProblem = 'الإبلاغ عن مشكلة';
+  readonly yourDriver = 'المندوب';
+  readonly callDriver = 'اتصال';
+  readonly substitutesTitle = 'بعض الأصناف غير متوفرة';
+  substitutesBody(deadline: string): string {
+    return `يقترح المتجر هذه البدائل. ألغِ ما لا تريده، وما يبقى مفعّلاً يُعتمد الساعة ${deadline}.`;
+  }
+  insteadOf(name: string): string {
+    return `بدلاً من ${name}`;
+  }
+  readonly confirm = 'تأكيد';
+  readonly cancelQuestion = 'تلغي هذا الطلب؟ الإلغاء مجاني حتى يقبله المتجر.';
+  readonly keepIt = 'لا، أبقِه';
+  readonly thanksForRating = 'شكراً على تقييمك!';
+  notAvailableAnymore(names: string): string {
+    return `لم يعد متوفراً: ${names}`;
+  }
+  readonly noneAvailable = 'لا يوجد صنف متوفر من هذا الطلب حالياً.';
 }

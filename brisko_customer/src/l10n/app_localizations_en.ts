@@ -186,4 +186,34 @@ export class AppLocalizationsEn extends AppLocalizations {
   starsLabel(stars: number): string {
     return stars === 1 ? '1 star' : `${stars} stars`;
   }
+
+  expectedBy(time: string): string {
+    return `Expected by ${time}`;
+  }
+  readonly completePayment = 'Complete payment';
+  readonly rateYourOrder = 'Rate your order';
+  readonly outOfStockRemoved = 'Out of stock — removed';
+  readonly substituteTag = 'Substitute';
+  readonly substituteDeclined = 'Substitute declined';
+  readonly taxInvoice = 'Tax invoice';
+  readonly cancelOrder = 'Cancel order';
+  readonly orderAgain = 'Order again';
+  readonly reportProblem = 'Report a problem';
+  readonly yourDriver = 'Your driver';
+  readonly callDriver = 'Call';
+  readonly substitutesTitle = 'Some items were out of stock';
+  substitutesBody(deadline: string): string {
+    return `The store suggests these instead. Untick what you don't want. Anything left on is kept at ${deadline}.`;
+  }
+  insteadOf(name: string): string {
+    return `Instead of ${name}`;
+  }
+  readonly confirm = 'Confirm';
+  readonly cancelQuestion = 'Cancel this order? You can cancel for free until the restaurant accepts it.';
+  readonly keepIt = 'Keep it';
+  readonly thanksForRating = 'Thanks for your rating!';
+  notAvailableAnymore(names: string): string {
+    return `Not available anymore: ${names}`;
+  }
+  readonly noneAvailable = 'None of these items are available right now.';
 }

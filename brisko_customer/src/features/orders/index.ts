@@ -1,1 +1,1 @@
-export { OrdersScreen, ordersRoute } from './routes';
+export { OrderDetailScreen, OrdersScreen, orderRoute, ordersRoute } from './routes';

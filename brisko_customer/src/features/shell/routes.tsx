@@ -32,5 +32,4 @@ export const placeholders = {
     ),
   },
   ticket: withId(patterns.ticket, 'TicketScreen', patterns.support),
-  order: withId(patterns.order, 'OrderDetailScreen'),
 } satisfies Record<string, RouteDef>;

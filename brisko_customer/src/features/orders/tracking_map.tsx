@@ -1,0 +1,18 @@
+/** The tracking map through a cell, so screens can be tested (or built) with another map. */
+import { swappableCell, type Position } from 'brisko_core';
+import { Suspense, lazy, type ReactNode } from 'react';
+import styles from './order_detail_screen.module.css';
+
+const TrackingLeaflet = lazy(() => import('./tracking_leaflet'));
+
+export type TrackingMapBuilder = (driver: Position | null, destination: Position) => ReactNode;
+
+export function TrackingMap({ driver, destination }: { driver: Position | null; destination: Position }) {
+  return (
+    <Suspense fallback={<div className={styles.mapBox} />}>
+      <TrackingLeaflet driver={driver} destination={destination} />
+    </Suspense>
+  );
+}
+
+export const trackingMapBuilderProvider = swappableCell<TrackingMapBuilder>(() => (driver, destination) => <TrackingMap driver={driver} destination={destination} />);
