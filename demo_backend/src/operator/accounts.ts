@@ -36,6 +36,10 @@ export class Accounts {
     return undefined;
   }
 
+  byId(id: number): Customer | undefined {
+    return this.customers.get(id);
+  }
+
   add(phone: string, passwordHash: string, name = ''): Customer {
     const customer = { id: this.nextId++, name, phone, passwordHash };
     this.customers.set(customer.id, customer);

@@ -4,6 +4,7 @@ import { registerAddresses } from '../addresses/address_routes';
 import { registerCatalog, registerItemPictures, registerStorePictures } from '../catalog/catalog_routes';
 import type { FaultStore } from '../control/faults';
 import { createApp } from '../http';
+import { registerInvoices } from '../invoice/invoice_routes';
 import { registerOrders } from '../orders/order_routes';
 import { registerBroadcastingAuth } from '../realtime/auth_route';
 import { registerAppConfig } from './app_config';
@@ -19,6 +20,7 @@ export async function createOperatorServer(ctx: OperatorContext, faults: FaultSt
   registerStaticFiles(app, ctx);
   registerStorePictures(app, ctx);
   registerItemPictures(app);
+  registerInvoices(app, ctx); // outside the API: opened in the system browser, without a token
   registerBroadcastingAuth(app, ctx); // under /api, where realtime clients look for it
   await app.register(
     async (api) => {

@@ -1,5 +1,6 @@
 // Orders and their tracking as the app reads them, in one language.
 import { storeLogoUrl } from '../catalog/catalog_json';
+import { invoiceUrl } from '../invoice/invoice_token';
 import type { Lang } from '../messages';
 import { driverPosition } from './driver_route';
 import { cancellable, lineTotal, subtotal, totalOf, type OrderRecord } from './order_book';
@@ -48,7 +49,7 @@ export function orderJson(order: OrderRecord, lang: Lang, baseUrl: string) {
     estimated_delivery_at: iso(order.estimatedDeliveryAt),
     // The page opens in the language the app asks in (a frame cannot send the app's own header).
     checkout_url: order.status === 'pending_payment' && order.payment?.url ? `${order.payment.url}?lang=${lang}` : null,
-    invoice_url: null,
+    invoice_url: invoiceUrl(order, lang, baseUrl),
     can_cancel: cancellable.has(order.status),
     is_rated: order.rating !== null,
     cancel_reason: order.reason?.[lang] ?? null,
