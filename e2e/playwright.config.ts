@@ -28,7 +28,8 @@ export default defineConfig({
   projects: [{ name: 'chromium' }],
   webServer: [
     {
-      command: `npx tsx demo_backend/src/main.ts --port-offset ${demoPortOffset} --test-control`,
+      // Live orders move ten times faster, so a journey can follow one to the door.
+      command: `npx tsx demo_backend/src/main.ts --port-offset ${demoPortOffset} --test-control --fast-clock`,
       cwd: repo,
       url: `${directoryUrl}/api/directory`,
       // A backend left running by someone else may lack the control surface or hold stale state.
