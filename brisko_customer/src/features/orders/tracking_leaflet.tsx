@@ -41,8 +41,9 @@ export default function TrackingLeaflet({ driver, destination }: { driver: Posit
     const current = map.current;
     if (!current) return;
     if (driver) {
-      if (markers.current.driver) markers.current.driver.setLatLng([driver.lat, driver.lng]);
-      else markers.current.driver = standardMarker(driver, DRIVER_HUE, 'driver').addTo(current);
+      const marker = markers.current.driver;
+      if (marker) return glideMarker(marker, driver, current, lastDriver);
+      markers.current.driver = standardMarker(driver, DRIVER_HUE, 'driver').addTo(current);
     } else {
       markers.current.driver?.remove();
       markers.current.driver = null;
@@ -56,4 +57,28 @@ export default function TrackingLeaflet({ driver, destination }: { driver: Posit
   }, [driver]);
 
   return <div ref={element} className={styles.mapBox} data-testid="tracking-map" />;
+}
+
+const GLIDE_MS = 800;
+
+/**
+ * Moves the driver's marker to its new position over the same time as the camera's glide, so it
+ * never jumps; returns the cancel for the effect's clean-up (a newer position starts from where it is).
+ */
+function glideMarker(marker: L.Marker, to: Position, map: L.Map, last: { current: Position | null }): () => void {
+  const from = marker.getLatLng();
+  const previous = last.current;
+  last.current = to;
+  if (previous && previous.lat === to.lat && previous.lng === to.lng) return () => undefined;
+  map.panTo([to.lat, to.lng], { animate: true, duration: GLIDE_MS / 1000 });
+  let frame = 0;
+  const started = performance.now();
+  const step = (now: number) => {
+    const t = Math.min((now - started) / GLIDE_MS, 1);
+    const eased = 1 - (1 - t) ** 3;
+    marker.setLatLng([from.lat + (to.lat - from.lat) * eased, from.lng + (to.lng - from.lng) * eased]);
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
 }
