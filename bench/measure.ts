@@ -14,6 +14,7 @@ import { phone } from '../e2e/support/device';
 import { resolveInside, startStaticServer, type StaticServer } from '../e2e/support/static_server';
 import { homeListRun, type HomeListRun } from './home_list';
 import { mapRun, reconnectRun, type MapRun, type ReconnectRun } from './live';
+import { orderMemoryRun, type MemoryRun } from './order_memory';
 import { percentile, searches, storeMenuRun, type Language, type StoreMenuRun } from './store_menu';
 import { bareTarget, defaultLimits, targets, type Target } from './targets';
 
@@ -27,7 +28,7 @@ const { values } = parseArgs({
     bare: { type: 'string' },
     'port-offset': { type: 'string', default: '15000' },
     runs: { type: 'string', default: '9' },
-    /** "store" measures only the grocery store's menu; "live" only the realtime reconnects and the address map. */
+    /** "store" measures only the grocery store's menu; "live" the realtime reconnects, the address map and memory while following an order. */
     only: { type: 'string' },
   },
 });
@@ -347,12 +348,17 @@ try {
   // The ladder's later steps take long; three runs of each of the first four are enough.
   const reconnects: ReconnectRun[] = [];
   const mapRuns: MapRun[] = [];
+  const memoryRuns: MemoryRun[] = [];
   if (!storeOnly) {
     const sahm = demo.operators.find((o) => o.slug === 'sahm')!.baseUrl;
     for (let i = 0; i < Math.min(runs, 3); i++) for (const failed of [0, 1, 2, 3]) reconnects.push(await reconnectRun(demo, sahm, failed));
     for (let i = 0; i < runs; i++) {
       demo.reset();
       mapRuns.push(await mapRun(browser, app.url, cpuThrottling));
+    }
+    for (let i = 0; i < Math.min(runs, 3); i++) {
+      demo.reset();
+      memoryRuns.push(await orderMemoryRun(browser, app.url, sahm, demo.broadcast));
     }
   }
 
@@ -365,6 +371,8 @@ try {
   }
   if (!storeOnly) {
     const mapJs = await scriptsOf(builds.app, app.url, mapRuns[0]?.scripts ?? []);
+    const growth = median(memoryRuns.map((r) => r.growthMb));
+    console.log(`following an order, ${memoryRuns[0]?.events} driver positions (ten minutes at one a second): heap after GC grew ${growth?.toFixed(2)} MB (goal < 5 MB; from ${median(memoryRuns.map((r) => r.heapBeforeMb))?.toFixed(1)} MB)`);
     console.log(`address map opened to first tile painted: ${median(mapRuns.map((r) => r.firstTileMs))?.toFixed(0)} ms; JS fetched for it ${(mapJs.gzip / 1024).toFixed(1)} KB gzip (${mapJs.files.map((f) => f.file).join(', ')})`);
   }
   for (const language of liveOnly ? [] : (['ar', 'en'] as const)) {
@@ -399,7 +407,7 @@ try {
     rows,
     home: { runs: homeRuns, medians: home },
     store: { runs: storeRuns, figures: store },
-    live: { reconnects, map: mapRuns },
+    live: { reconnects, map: mapRuns, memory: memoryRuns },
     notes,
   };
   await writeFile(outFile, `${JSON.stringify(results, null, 2)}\n`);
