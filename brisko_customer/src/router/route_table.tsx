@@ -2,6 +2,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { match, type MatchFunction } from 'path-to-regexp';
 import type { NavigationState } from './app_router';
+import { decimalId } from './paths';
 
 export type Params = Readonly<Record<string, string>>;
 
@@ -15,6 +16,14 @@ export interface RouteDef {
   readonly render: (params: Params, query: URLSearchParams) => ReactNode | null;
   /** Fetches the page's code ahead of its first visit. */
   readonly preload?: () => Promise<unknown>;
+}
+
+/** The render of a page whose ":id" must be a decimal number; any other id shows the not-found page. */
+export function byDecimalId(render: (id: number, params: Params) => ReactNode): RouteDef['render'] {
+  return (params) => {
+    const id = decimalId(params.id);
+    return id === null ? null : render(id, params);
+  };
 }
 
 export interface ShellProps {

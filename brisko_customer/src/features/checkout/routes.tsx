@@ -1,6 +1,6 @@
 import { lazyScreen } from '../../router/lazy_screen';
-import { decimalId, patterns } from '../../router/paths';
-import type { RouteDef } from '../../router/route_table';
+import { patterns } from '../../router/paths';
+import { byDecimalId, type RouteDef } from '../../router/route_table';
 
 export const CheckoutScreen = lazyScreen(() => import('./checkout_screen').then((m) => m.CheckoutScreen));
 export const PaymentScreen = lazyScreen(() => import('./payment_screen').then((m) => m.PaymentScreen));
@@ -12,9 +12,6 @@ export const paymentRoute: RouteDef = {
   pattern: patterns.orderPayment,
   parent: patterns.order,
   aboveShell: true,
-  render: (params) => {
-    const id = decimalId(params.id);
-    return id === null ? null : <PaymentScreen key={id} orderId={id} />;
-  },
+  render: byDecimalId((id) => <PaymentScreen key={id} orderId={id} />),
   preload: PaymentScreen.preload,
 };

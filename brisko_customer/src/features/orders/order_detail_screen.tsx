@@ -34,13 +34,11 @@ import {
   useShownSignal,
   useWhileShown,
 } from 'brisko_ui';
-import { format } from 'date-fns';
-import { ar } from 'date-fns/locale/ar';
-import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useMemo, useState } from 'react';
 import { useBriskoStrings, useL10n } from '../../l10n/l10n';
 import { useNavigator } from '../../router/navigator';
 import { paths } from '../../router/paths';
+import { formatDate } from '../../shared/dates';
 import { errorMessage } from '../../shared/error_message';
 import { orderStatusColor, orderStatusLabel } from '../../shared/order_status';
 import { isSecureOrLoopback } from '../../shared/safe_address';
@@ -52,7 +50,7 @@ import styles from './order_detail_screen.module.css';
 
 const POLL_MS = 20_000;
 
-const hm = (date: Date, language: LanguageCode) => format(date, 'HH:mm', { locale: language === 'ar' ? ar : enUS });
+const hm = (date: Date, language: LanguageCode) => formatDate(date, 'HH:mm', language);
 
 export function OrderDetailScreen({ orderId }: { orderId: number }) {
   const t = useL10n();

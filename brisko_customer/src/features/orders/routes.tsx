@@ -1,6 +1,6 @@
 import { lazyScreen } from '../../router/lazy_screen';
-import { decimalId, patterns } from '../../router/paths';
-import type { RouteDef } from '../../router/route_table';
+import { patterns } from '../../router/paths';
+import { byDecimalId, type RouteDef } from '../../router/route_table';
 
 export const OrdersScreen = lazyScreen(() => import('./orders_screen').then((m) => m.OrdersScreen));
 export const OrderDetailScreen = lazyScreen(() => import('./order_detail_screen').then((m) => m.OrderDetailScreen));
@@ -11,9 +11,6 @@ export const ordersRoute: RouteDef = { pattern: patterns.orders, aboveShell: fal
 export const orderRoute: RouteDef = {
   pattern: patterns.order,
   aboveShell: true,
-  render: (params) => {
-    const id = decimalId(params.id);
-    return id === null ? null : <OrderDetailScreen key={id} orderId={id} />;
-  },
+  render: byDecimalId((id) => <OrderDetailScreen key={id} orderId={id} />),
   preload: OrderDetailScreen.preload,
 };

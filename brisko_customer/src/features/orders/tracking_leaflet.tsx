@@ -3,6 +3,7 @@ import type { Position } from 'brisko_core';
 import type L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
+import { easeOutCubic } from '../../shared/easing';
 import { createMap, standardMarker } from '../../shared/leaflet_markers';
 import styles from './order_detail_screen.module.css';
 
@@ -75,7 +76,7 @@ function glideMarker(marker: L.Marker, to: Position, map: L.Map, last: { current
   const started = performance.now();
   const step = (now: number) => {
     const t = Math.min((now - started) / GLIDE_MS, 1);
-    const eased = 1 - (1 - t) ** 3;
+    const eased = easeOutCubic(t);
     marker.setLatLng([from.lat + (to.lat - from.lat) * eased, from.lng + (to.lng - from.lng) * eased]);
     if (t < 1) frame = requestAnimationFrame(step);
   };

@@ -99,5 +99,3 @@ export function rowsInWindow(rows: readonly GridRow[], from: number, to: number)
   return rows.slice(low, end);
 }
 
-/** Ease-out cubic: fast at first, settling gently. */
-export const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;

@@ -1,5 +1,5 @@
 /** Glides a scroller to a position over a fixed time, easing out; a new glide or the customer's own scroll stops it. */
-import { easeOutCubic } from './menu_rules';
+import { easeOutCubic } from '../../shared/easing';
 
 export function glideTo(scroller: HTMLElement, target: number, durationMs: number): () => void {
   const start = scroller.scrollTop;

@@ -1,7 +1,7 @@
 /** Pages not built yet: each stands in for its screen until that screen's feature replaces the line. */
 import { decimalId, patterns } from '../../router/paths';
 import { lazyScreen } from '../../router/lazy_screen';
-import type { Params, RouteDef } from '../../router/route_table';
+import { byDecimalId, type Params, type RouteDef } from '../../router/route_table';
 import { SplashScreen } from '../../router/splash_screen';
 
 const PlaceholderPage = lazyScreen(() => import('./placeholder_page').then((m) => m.PlaceholderPage));
@@ -15,7 +15,7 @@ function placeholder(pattern: string, name: string, aboveShell = true, parent?: 
 function withId(pattern: string, name: string, parent?: string): RouteDef {
   return {
     ...placeholder(pattern, name, true, parent),
-    render: (params) => (decimalId(params.id) === null ? null : <PlaceholderPage name={name} params={params} />),
+    render: byDecimalId((_id, params) => <PlaceholderPage name={name} params={params} />),
   };
 }
 
