@@ -1,7 +1,7 @@
-// The app's realtime client outside a browser: the `ws` socket as its connection, and the
+// The app's realtime client outside a browser: the `ws` socket under its own connection, and the
 // operator's broadcasting auth asked with a demo customer's token.
 import WebSocket from 'ws';
-import type { Authorize, RealtimeConnection } from '../../brisko_core/src/realtime/realtime_client';
+import { socketConnection, type Authorize, type RealtimeConnection } from '../../brisko_core/src/realtime/realtime_client';
 
 /** Every frame the client sends and receives on each socket, for timing resubscriptions. */
 export interface FrameLog {
@@ -9,41 +9,21 @@ export interface FrameLog {
   readonly received: { at: number; text: string }[];
 }
 
+/** Node's `ws` socket through the app's own connection, with every frame noted in `log`. */
 export function wsConnect(log: FrameLog = { sent: [], received: [] }): (uri: string) => RealtimeConnection {
   return (uri) => {
-    const socket = new WebSocket(uri);
-    const waiting: string[] = [];
-    socket.on('open', () => {
-      for (const text of waiting.splice(0)) socket.send(text);
-    });
+    const connection = socketConnection(new WebSocket(uri));
     return {
-      listen(onFrame, onEnd) {
-        let ended = false;
-        const end = () => {
-          if (!ended) {
-            ended = true;
-            onEnd();
-          }
-        };
-        socket.on('message', (data) => {
-          const text = data.toString();
+      listen: (onFrame, onEnd) =>
+        connection.listen((text) => {
           log.received.push({ at: performance.now(), text });
           onFrame(text);
-        });
-        socket.on('close', end);
-        socket.on('error', end);
-      },
-      send(text) {
+        }, onEnd),
+      send: (text) => {
         log.sent.push({ at: performance.now(), text });
-        if (socket.readyState === WebSocket.CONNECTING) waiting.push(text);
-        else if (socket.readyState === WebSocket.OPEN) socket.send(text);
+        connection.send(text);
       },
-      close: () =>
-        new Promise<void>((resolve) => {
-          if (socket.readyState === WebSocket.CLOSED) return resolve();
-          socket.once('close', () => resolve());
-          socket.close();
-        }),
+      close: () => connection.close(),
     };
   };
 }

@@ -178,9 +178,21 @@ export class RealtimeClient {
   }
 }
 
-/** The browser's WebSocket as a connection; frames sent before it opens wait for the open. */
-export function webSocketConnect(uri: string): RealtimeConnection {
-  const socket = new WebSocket(uri);
+/** What a connection needs of a WebSocket; the browser's has it, and so has Node's `ws`. */
+export interface SocketLike {
+  readonly readyState: number;
+  send(text: string): void;
+  close(): void;
+  addEventListener(type: 'open' | 'close' | 'error', listener: () => void, options?: { once?: boolean }): void;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+}
+
+const CONNECTING = 0;
+const OPEN = 1;
+const CLOSED = 3;
+
+/** A WebSocket as a connection; frames sent before it opens wait for the open. */
+export function socketConnection(socket: SocketLike): RealtimeConnection {
   const waiting: string[] = [];
   socket.addEventListener('open', () => {
     for (const text of waiting.splice(0)) socket.send(text);
@@ -193,22 +205,25 @@ export function webSocketConnect(uri: string): RealtimeConnection {
         ended = true;
         onEnd();
       };
-      socket.addEventListener('message', (event: MessageEvent) => {
+      socket.addEventListener('message', (event) => {
         if (typeof event.data === 'string') onFrame(event.data);
       });
       socket.addEventListener('close', end);
       socket.addEventListener('error', end);
     },
     send(text) {
-      if (socket.readyState === WebSocket.CONNECTING) waiting.push(text);
-      else if (socket.readyState === WebSocket.OPEN) socket.send(text);
+      if (socket.readyState === CONNECTING) waiting.push(text);
+      else if (socket.readyState === OPEN) socket.send(text);
     },
     close() {
       return new Promise((resolve) => {
-        if (socket.readyState === WebSocket.CLOSED) return resolve();
+        if (socket.readyState === CLOSED) return resolve();
         socket.addEventListener('close', () => resolve(), { once: true });
         socket.close();
       });
     },
   };
 }
+
+/** The browser's WebSocket. */
+export const webSocketConnect: Connect = (uri) => socketConnection(new WebSocket(uri));
