@@ -3,7 +3,8 @@ import { Operator, authControllerProvider, currentLocationProvider, localeProvid
 import { answerFrom, ok, operatorJson, startLocalServer, testStore, type Answer, type LocalServer } from 'brisko_core/testing';
 import { Provider } from 'jotai/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorContext, type Navigator } from '../../router/navigator';
+import { NavigatorContext } from '../../router/navigator';
+import { recordingNavigator } from '../../test_support/navigator';
 import { AddressFormScreen } from './address_form_screen';
 import { mapPinBuilderProvider } from './map_pin';
 
@@ -41,8 +42,7 @@ async function show(device: Position | null) {
     map.drag = onMoved;
     return <div data-testid="fake-map" />;
   });
-  const popped: number[] = [];
-  const navigator: Navigator = { go: () => undefined, push: () => Promise.resolve(undefined), pop: () => void popped.push(1), canPop: () => true };
+  const { navigator, moves } = recordingNavigator({ canPop: true });
   render(
     <Provider store={store}>
       <NavigatorContext.Provider value={navigator}>
@@ -50,7 +50,7 @@ async function show(device: Position | null) {
       </NavigatorContext.Provider>
     </Provider>,
   );
-  return { map, located, popped };
+  return { map, located, moves };
 }
 
 const lookups = () => server.requests.filter((r) => r.url.startsWith('/api/v1/zones/lookup')).map((r) => new URL(r.url, server.url).searchParams);
@@ -89,7 +89,7 @@ describe('AddressFormScreen', () => {
   });
 
   it('checks the three required fields only on save, and sends blank optional fields as absent', async () => {
-    const { popped } = await show(null);
+    const { moves } = await show(null);
     type('area', '   ');
     expect(screen.queryByText('Required')).toBeNull();
     fireEvent.click(screen.getByTestId('save-address'));
@@ -100,7 +100,7 @@ describe('AddressFormScreen', () => {
     type('floor', '   ');
     fireEvent.click(screen.getByTestId('label-work'));
     fireEvent.click(screen.getByTestId('save-address'));
-    await vi.waitFor(() => expect(popped).toHaveLength(1));
+    await vi.waitFor(() => expect(moves).toEqual(['pop']));
     const saved = JSON.parse(server.requests.find((r) => r.method === 'POST')!.body) as Record<string, unknown>;
     expect(saved).toMatchObject({ area: 'Al Malqa', street: 'Anas Bin Malik', building: '12', label: 'work', is_default: true, lat: 24.7136, lng: 46.6753 });
     expect(saved.floor ?? null).toBeNull();

@@ -6,7 +6,8 @@ import { Market, formatMoney } from 'brisko_ui';
 import { Provider } from 'jotai/react';
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorContext, type Navigator } from '../../router/navigator';
+import { NavigatorContext } from '../../router/navigator';
+import { recordingNavigator } from '../../test_support/navigator';
 import { CartScreen } from './cart_screen';
 
 const option = (id: number, name: string, delta: number) => ({ id, name, price_delta: delta, is_available: true });
@@ -32,16 +33,7 @@ async function show(fill: (add: (selection: ItemSelection) => void) => void) {
   store.get(localeProvider.controller).set('en');
   await store.get(operatorProvider.controller).select(Operator.fromJson(operatorJson('sahm', 'https://sahm.example')));
   fill((selection) => store.get(cartProvider.controller).add(menu.restaurant, selection));
-  const pushed: string[] = [];
-  const navigator: Navigator = {
-    go: () => undefined,
-    push: (path) => {
-      pushed.push(path);
-      return Promise.resolve(undefined);
-    },
-    pop: () => undefined,
-    canPop: () => true,
-  };
+  const { navigator, moves } = recordingNavigator({ canPop: true });
   render(
     <Provider store={store}>
       <NavigatorContext.Provider value={navigator}>
@@ -49,7 +41,7 @@ async function show(fill: (add: (selection: ItemSelection) => void) => void) {
       </NavigatorContext.Provider>
     </Provider>,
   );
-  return { store, pushed, user: userEvent.setup() };
+  return { store, moves, user: userEvent.setup() };
 }
 
 const sar = (amount: number) => formatMoney(amount, 'en', Market.saudiArabia);
@@ -76,7 +68,7 @@ describe('CartScreen', () => {
   });
 
   it('below the minimum says what is missing; raising a quantity to it enables checkout', async () => {
-    const { user, pushed } = await show((add) => add(new ItemSelection(fries)));
+    const { user, moves } = await show((add) => add(new ItemSelection(fries)));
     expect(screen.getByTestId('cart-minimum').textContent).toBe(`Add ${sar(2200)} more to reach the minimum order`);
     expect(checkout().disabled).toBe(true);
     await user.click(screen.getByTestId('line-plus-0'));
@@ -86,7 +78,7 @@ describe('CartScreen', () => {
     expect(screen.getByTestId('line-quantity-0').textContent).toBe('4');
     expect(screen.queryByTestId('cart-minimum')).toBeNull();
     await user.click(checkout());
-    expect(pushed).toEqual(['/checkout']);
+    expect(moves).toEqual(['push /checkout']);
   });
 
   it('minus lowers, the bin at 1 removes, and the last line leaves the empty cart', async () => {

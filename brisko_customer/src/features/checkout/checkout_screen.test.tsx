@@ -5,7 +5,8 @@ import { answerFrom, ok, operatorJson, startLocalServer, testStore, type Answer,
 import { Market, formatMoney } from 'brisko_ui';
 import { Provider } from 'jotai/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorContext, type Navigator } from '../../router/navigator';
+import { NavigatorContext } from '../../router/navigator';
+import { recordingNavigator } from '../../test_support/navigator';
 import { CheckoutScreen } from './checkout_screen';
 
 let server: LocalServer;
@@ -62,8 +63,7 @@ async function show({ hasPicking = false } = {}) {
   const two = new ItemSelection(m.categories[0]!.items[0]!);
   two.setQuantity(2);
   store.get(cartProvider.controller).add(m.restaurant, two);
-  const went: string[] = [];
-  const navigator: Navigator = { go: (path) => void went.push(path), push: () => Promise.resolve(undefined), pop: () => undefined, canPop: () => true };
+  const { navigator, moves } = recordingNavigator({ canPop: true });
   render(
     <Provider store={store}>
       <NavigatorContext.Provider value={navigator}>
@@ -72,7 +72,7 @@ async function show({ hasPicking = false } = {}) {
     </Provider>,
   );
   await screen.findByTestId('totals');
-  return { store, went, user: userEvent.setup() };
+  return { store, moves, user: userEvent.setup() };
 }
 
 const sar = (amount: number) => formatMoney(amount, 'en', Market.saudiArabia);
@@ -118,11 +118,11 @@ describe('CheckoutScreen', () => {
   });
 
   it('places with the shown method, the applied code, the trimmed note, and a policy only for picking stores', async () => {
-    const { user, store, went } = await show({ hasPicking: true });
+    const { user, store, moves } = await show({ hasPicking: true });
     expect((screen.getByTestId('substitution-call').querySelector('input') as HTMLInputElement | null)?.checked ?? true).toBe(true);
     await user.type(screen.getByTestId('store-notes').querySelector('input') ?? screen.getByTestId('store-notes'), '  ring twice ');
     await user.click(place());
-    await waitFor(() => expect(went).toEqual(['/orders/77']));
+    await waitFor(() => expect(moves).toEqual(['go /orders/77']));
     const body = lastBody('/customer/orders');
     expect(body).toMatchObject({ payment_method: 'cod', notes: 'ring twice', substitution_policy: 'call' });
     expect(requests('/customer/orders')[0]!.headers['idempotency-key']).toMatch(/^[0-9a-f]{32}$/);
@@ -131,13 +131,13 @@ describe('CheckoutScreen', () => {
 
   it('a failed place keeps the cart and sends the same key again; a pending payment leads to the payment page', async () => {
     answers['POST /customer/orders'] = { status: 500, body: { message: 'Server Error' } };
-    const { user, store, went } = await show();
+    const { user, store, moves } = await show();
     await user.click(place());
     expect(await screen.findByTestId('place-error')).toBeTruthy();
     expect(store.get(cartProvider).isEmpty).toBe(false);
     answers['POST /customer/orders'] = ok(placed('pending_payment'));
     await user.click(place());
-    await waitFor(() => expect(went).toEqual(['/orders/77/pay']));
+    await waitFor(() => expect(moves).toEqual(['go /orders/77/pay']));
     const [first, second] = requests('/customer/orders');
     expect(first!.headers['idempotency-key']).toBe(second!.headers['idempotency-key']);
   });

@@ -3,7 +3,8 @@ import { Operator, Order, operatorProvider, orderRepositoryProvider, type OrderR
 import { operatorJson, testStore } from 'brisko_core/testing';
 import { Provider } from 'jotai/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorContext, type Navigator } from '../../router/navigator';
+import { NavigatorContext } from '../../router/navigator';
+import { recordingNavigator } from '../../test_support/navigator';
 import { isShowablePage, webPageBuilderProvider } from './payment_page';
 import { PaymentScreen } from './payment_screen';
 
@@ -30,8 +31,7 @@ async function openWith(answers: Array<{ status: string; checkoutUrl: string | n
   const repository = store.get(orderRepositoryProvider) as OrderRepository;
   vi.spyOn(repository, 'show').mockImplementation(fetchOrder);
   store.set(webPageBuilderProvider, (address: string) => <p data-testid="page">{address}</p>);
-  const went: string[] = [];
-  const navigator: Navigator = { go: (path) => void went.push(path), push: () => Promise.resolve(undefined), pop: () => undefined, canPop: () => false };
+  const { navigator, moves } = recordingNavigator();
   render(
     <Provider store={store}>
       <NavigatorContext.Provider value={navigator}>
@@ -39,7 +39,7 @@ async function openWith(answers: Array<{ status: string; checkoutUrl: string | n
       </NavigatorContext.Provider>
     </Provider>,
   );
-  return { polls: fetchOrder, went };
+  return { polls: fetchOrder, moves };
 }
 
 const pending = (checkoutUrl: string | null = null) => ({ status: 'pending_payment', checkoutUrl });
@@ -47,16 +47,16 @@ const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('PaymentScreen', () => {
   it('an order already paid leads to its page after the first poll, and polling stops', async () => {
-    const { polls, went } = await openWith([{ status: 'placed', checkoutUrl: null }]);
+    const { polls, moves } = await openWith([{ status: 'placed', checkoutUrl: null }]);
     await tick(0);
-    expect(went).toEqual(['/orders/9']);
+    expect(moves).toEqual(['go /orders/9']);
     await tick(10_000);
     expect(polls).toHaveBeenCalledOnce();
     expect(screen.queryByTestId('page')).toBeNull();
   });
 
   it('shows the page from the poll that first brings its address, keeps it, and leaves once paid', async () => {
-    const { polls, went } = await openWith([pending(), new Error('offline'), pending('http://127.0.0.1:8200/pay/a'), pending('http://127.0.0.1:8200/pay/b'), { status: 'placed', checkoutUrl: null }]);
+    const { polls, moves } = await openWith([pending(), new Error('offline'), pending('http://127.0.0.1:8200/pay/a'), pending('http://127.0.0.1:8200/pay/b'), { status: 'placed', checkoutUrl: null }]);
     await tick(0);
     expect(screen.getByTestId('payment-loading')).toBeTruthy();
     await tick(3000);
@@ -66,16 +66,16 @@ describe('PaymentScreen', () => {
     await tick(3000);
     expect(screen.getByTestId('page').textContent).toBe('http://127.0.0.1:8200/pay/a');
     await tick(3000);
-    expect(went).toEqual(['/orders/9']);
+    expect(moves).toEqual(['go /orders/9']);
     await tick(9000);
     expect(polls).toHaveBeenCalledTimes(5);
   });
 
   it('the close button leads to the order at once, without waiting for payment', async () => {
-    const { went } = await openWith([pending('https://pay.example/x')]);
+    const { moves } = await openWith([pending('https://pay.example/x')]);
     await tick(0);
     act(() => screen.getByTestId('close-payment').click());
-    expect(went).toEqual(['/orders/9']);
+    expect(moves).toEqual(['go /orders/9']);
   });
 
   it.each([

@@ -4,7 +4,8 @@ import { Operator, authControllerProvider, localeProvider, operatorProvider, typ
 import { answerFrom, ok, operatorJson, startLocalServer, testStore, type Answer, type LocalServer } from 'brisko_core/testing';
 import { Provider } from 'jotai/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorContext, type Navigator } from '../../router/navigator';
+import { NavigatorContext } from '../../router/navigator';
+import { recordingNavigator } from '../../test_support/navigator';
 import { HomeScreen } from './home_screen';
 
 let server: LocalServer;
@@ -51,16 +52,7 @@ async function signedInStore(): Promise<Store> {
 }
 
 function show(cells: Store) {
-  const pushed: string[] = [];
-  const navigator: Navigator = {
-    go: () => undefined,
-    push: (path) => {
-      pushed.push(path);
-      return Promise.resolve(undefined);
-    },
-    pop: () => undefined,
-    canPop: () => false,
-  };
+  const { navigator, moves } = recordingNavigator();
   render(
     <Provider store={cells}>
       <NavigatorContext.Provider value={navigator}>
@@ -68,7 +60,7 @@ function show(cells: Store) {
       </NavigatorContext.Provider>
     </Provider>,
   );
-  return { pushed, user: userEvent.setup() };
+  return { moves, user: userEvent.setup() };
 }
 
 const searchesMade = () => server.requests.filter((r) => r.url.startsWith('/api/v1/restaurants')).map((r) => new URL(r.url, server.url).searchParams);
@@ -136,15 +128,15 @@ describe('HomeScreen', () => {
 
   it('with no address the line offers to add one and opens the form', async () => {
     answers['/customer/addresses'] = ok({ data: [] });
-    const { pushed, user } = show(await signedInStore());
+    const { moves, user } = show(await signedInStore());
     await user.click(await screen.findByTestId('address-picker'));
-    expect(pushed).toEqual(['/addresses/new']);
+    expect(moves).toEqual(['push /addresses/new']);
     expect(searchesMade()[0]?.toString()).toBe('sort=recommended');
   });
 
   it('a store card opens the store', async () => {
-    const { pushed, user } = show(await signedInStore());
+    const { moves, user } = show(await signedInStore());
     await user.click(within(await screen.findByTestId('store-list')).getByTestId('store-a'));
-    expect(pushed).toEqual(['/restaurants/a']);
+    expect(moves).toEqual(['push /restaurants/a']);
   });
 });

@@ -5,7 +5,8 @@ import { answerFrom, ok, operatorJson, startLocalServer, testStore, type Answer,
 import { DialogHost, SnackBarHost, hideSnackBar } from 'brisko_ui';
 import { Provider } from 'jotai/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorContext, type Navigator } from '../../router/navigator';
+import { NavigatorContext } from '../../router/navigator';
+import { recordingNavigator } from '../../test_support/navigator';
 import { OrderDetailScreen } from './order_detail_screen';
 import { trackingMapBuilderProvider } from './tracking_map';
 
@@ -65,16 +66,7 @@ async function show() {
   });
   await store.get(operatorProvider.controller).select(Operator.fromJson(operatorJson('sahm', server.url, { reverb: { key: 'sahm-key', host: '127.0.0.1', port: 8080, scheme: 'http' } })));
   await store.get(authControllerProvider.future);
-  const moves: string[] = [];
-  const navigator: Navigator = {
-    go: (path) => void moves.push(`go ${path}`),
-    push: (path) => {
-      moves.push(`push ${path}`);
-      return Promise.resolve(undefined);
-    },
-    pop: () => undefined,
-    canPop: () => false,
-  };
+  const { navigator, moves } = recordingNavigator();
   render(
     <Provider store={store}>
       <NavigatorContext.Provider value={navigator}>

@@ -7,7 +7,8 @@ import { Provider } from 'jotai/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsAr } from '../../l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { NavigatorContext, type Navigator } from '../../router/navigator';
+import { NavigatorContext } from '../../router/navigator';
+import { recordingNavigator } from '../../test_support/navigator';
 import { orderLine } from './order_card_rules';
 import { OrdersScreen } from './orders_screen';
 
@@ -45,16 +46,7 @@ async function show() {
   store.get(localeProvider.controller).set('en');
   await store.get(operatorProvider.controller).select(Operator.fromJson(operatorJson('sahm', server.url)));
   await store.get(authControllerProvider.future);
-  const moves: string[] = [];
-  const navigator: Navigator = {
-    go: (path) => void moves.push(`go ${path}`),
-    push: (path) => {
-      moves.push(`push ${path}`);
-      return Promise.resolve(undefined);
-    },
-    pop: () => undefined,
-    canPop: () => false,
-  };
+  const { navigator, moves } = recordingNavigator();
   render(
     <Provider store={store}>
       <NavigatorContext.Provider value={navigator}>

@@ -5,7 +5,8 @@ import { answerFrom, ok, operatorJson, startLocalServer, testStore, type Answer,
 import { DialogHost, Market, SheetHost, SnackBarHost, formatMoney, hideSnackBar } from 'brisko_ui';
 import { Provider } from 'jotai/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorContext, type Navigator } from '../../router/navigator';
+import { NavigatorContext } from '../../router/navigator';
+import { recordingNavigator } from '../../test_support/navigator';
 import { RestaurantScreen } from './restaurant_screen';
 
 let server: LocalServer;
@@ -67,7 +68,7 @@ async function cells(): Promise<Store> {
 
 async function show(slug: string, store?: Store) {
   const cellStore = store ?? (await cells());
-  const navigator: Navigator = { go: () => undefined, push: () => Promise.resolve(undefined), pop: () => undefined, canPop: () => true };
+  const { navigator } = recordingNavigator({ canPop: true });
   render(
     <Provider store={cellStore}>
       <NavigatorContext.Provider value={navigator}>
@@ -160,7 +161,7 @@ describe('RestaurantScreen', () => {
   it('a failed menu offers "Try again", which loads it', async () => {
     answers['/restaurants/late/menu'] = { status: 500, body: { message: 'Server Error' } };
     const store = await cells();
-    const navigator: Navigator = { go: () => undefined, push: () => Promise.resolve(undefined), pop: () => undefined, canPop: () => true };
+    const { navigator } = recordingNavigator({ canPop: true });
     render(
       <Provider store={store}>
         <NavigatorContext.Provider value={navigator}>

@@ -1,0 +1,16 @@
+/** A navigator for screen tests that writes down every move a screen makes: "go /home", "push /cart", "pop". */
+import type { Navigator } from '../router/navigator';
+
+export function recordingNavigator({ canPop = false } = {}): { navigator: Navigator; moves: string[] } {
+  const moves: string[] = [];
+  const navigator: Navigator = {
+    go: (path) => void moves.push(`go ${path}`),
+    push: (path) => {
+      moves.push(`push ${path}`);
+      return Promise.resolve(undefined);
+    },
+    pop: () => void moves.push('pop'),
+    canPop: () => canPop,
+  };
+  return { navigator, moves };
+}
