@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { phone } from '../e2e/support/device';
 import { useGeolocation } from '../e2e/support/geolocation';
+import { poll } from './page_wait';
 import { signInToHome } from './targets';
 
 export interface HomeListRun {
@@ -68,16 +69,6 @@ const shiftProbe = `(() => {
     for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value;
   }).observe({ type: 'layout-shift', buffered: true });
 })()`;
-
-async function poll<T>(page: Page, expression: string, timeoutMs = 30_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = (await page.evaluate(expression)) as T | null;
-    if (value !== null && value !== undefined) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${expression.slice(0, 60)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 async function throttled(context: BrowserContext, page: Page, rate: number): Promise<void> {
   const cdp = await context.newCDPSession(page);

@@ -5,6 +5,8 @@ import { RealtimeClient, reconnectLadderMs, type RealtimeConnection } from '../b
 import { phone } from '../e2e/support/device';
 import { useGeolocation } from '../e2e/support/geolocation';
 import { authorizeWith, demoToken, subscribedAt, wsConnect, type FrameLog } from '../e2e/support/realtime_node';
+import { poll } from './page_wait';
+import { signInAs } from './targets';
 
 export interface ReconnectRun {
   /** Failed attempts while the server was away. */
@@ -87,15 +89,7 @@ export async function mapRun(browser: Browser, baseURL: string, cpuThrottling: n
   try {
     await useGeolocation(context, 'denied');
     const page: Page = await context.newPage();
-    await page.goto('/');
-    await page.getByTestId('operator-sahm').click();
-    await page.getByTestId('phone-field').fill('0551000002');
-    await page.getByTestId('send-code').click();
-    await page.getByTestId('password-field').fill('sahm1234');
-    await page.getByTestId('sign-in').click();
-    await page.getByTestId('name-field').fill('Salem');
-    await page.getByTestId('save-name').click();
-    await page.getByTestId('address-picker').waitFor();
+    await signInAs(page, { phone: '0551000002', name: 'Salem' });
     await page.waitForLoadState('networkidle');
     const before = new Set((await page.evaluate(`performance.getEntriesByType('resource').map((e) => e.name)`)) as string[]);
     const cdp = await context.newCDPSession(page);
@@ -104,13 +98,7 @@ export async function mapRun(browser: Browser, baseURL: string, cpuThrottling: n
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
     await page.evaluate(tileProbe);
     await page.getByTestId('address-picker').click();
-    const deadline = Date.now() + 30_000;
-    let painted: number | null = null;
-    while (painted === null) {
-      if (Date.now() > deadline) throw new Error('the map drew no tile within 30 s');
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      painted = (await page.evaluate('window.__tilePainted')) as number | null;
-    }
+    const painted = await poll<number>(page, 'window.__tilePainted');
     const tapped = (await page.evaluate('window.__tapAt')) as number;
     const scripts = ((await page.evaluate(`performance.getEntriesByType('resource').map((e) => e.name)`)) as string[]).filter(
       (url) => !before.has(url) && /\.m?js$/.test(new URL(url).pathname),

@@ -210,7 +210,7 @@ async function measureTarget(browser: Browser, urls: { app: string; bare: string
 
 // --- the grocery store ----------------------------------------------------------------------------
 
-async function storeFigures(storeRuns: StoreMenuRun[], root: string, origin: string) {
+async function storeFigures(storeRuns: StoreMenuRun[], allAppJs: SizeSum, root: string, origin: string) {
   const of = (language: Language) => storeRuns.filter((r) => r.language === language);
   const byLanguage = Object.fromEntries(
     (['ar', 'en'] as const).map((language) => {
@@ -229,7 +229,7 @@ async function storeFigures(storeRuns: StoreMenuRun[], root: string, origin: str
     }),
   ) as Record<Language, { keystrokes: number; p98Ms: number | null; worstMs: number; resultsP98Ms: number | null; resultsMedianMs: number | null; resultsShown: number }>;
   // The app fetches screens' code ahead of their first visit, so the store's chunk is found by name.
-  const chunk = sum((await allJsOf(root)).files.filter((f) => /(^|\/)restaurant_screen-[\w-]+\.js$/.test(f.file)));
+  const chunk = sum(allAppJs.files.filter((f) => /(^|\/)restaurant_screen-[\w-]+\.js$/.test(f.file)));
   const fetched = await scriptsOf(root, origin, storeRuns[0]?.scripts ?? []);
   return {
     byLanguage,
@@ -343,7 +343,7 @@ try {
     if (process.stdout.isTTY) process.stdout.write(`\rgrocery store: ${i + 1}/${runs} runs per language`);
   }
   if (process.stdout.isTTY) process.stdout.write('\n');
-  const store = await storeFigures(storeRuns, builds.app, app.url);
+  const store = await storeFigures(storeRuns, allJs.app, builds.app, app.url);
 
   // The ladder's later steps take long; three runs of each of the first four are enough.
   const reconnects: ReconnectRun[] = [];

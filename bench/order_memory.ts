@@ -4,6 +4,7 @@ import type { Browser } from '@playwright/test';
 import type { Broadcast } from '../demo_backend/src/realtime/broadcast';
 import { phone } from '../e2e/support/device';
 import { useGeolocation } from '../e2e/support/geolocation';
+import { signInAs } from './targets';
 
 export interface MemoryRun {
   events: number;
@@ -32,13 +33,7 @@ export async function orderMemoryRun(browser: Browser, baseURL: string, operator
   try {
     await useGeolocation(context, 'denied');
     const page = await context.newPage();
-    await page.goto('/');
-    await page.getByTestId('operator-sahm').click();
-    await page.getByTestId('phone-field').fill('0551000001');
-    await page.getByTestId('send-code').click();
-    await page.getByTestId('password-field').fill('sahm1234');
-    await page.getByTestId('sign-in').click();
-    await page.getByTestId('address-picker').waitFor();
+    await signInAs(page);
     await page.evaluate((path) => {
       window.history.pushState({ tovrel: 1000 }, '', path);
       window.dispatchEvent(new PopStateEvent('popstate', { state: { tovrel: 1000 } }));

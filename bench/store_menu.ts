@@ -1,8 +1,10 @@
 // The grocery store's 5,000-item menu: opening it to the first products painted, the in-store
 // search per keystroke (from the input event to the next paint), and scrolling the product grid.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { phone } from '../e2e/support/device';
 import { useGeolocation } from '../e2e/support/geolocation';
+import { poll } from './page_wait';
+import { signInAs } from './targets';
 
 export type Language = 'ar' | 'en';
 
@@ -109,16 +111,6 @@ const scrollGrid = (ms: number, pxPerFrame: number) => `new Promise((resolve) =>
   requestAnimationFrame(step);
 })`;
 
-async function poll<T>(page: Page, expression: string, timeoutMs = 30_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = (await page.evaluate(expression)) as T | null;
-    if (value !== null && value !== undefined) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${expression.slice(0, 60)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** One run in a fresh context: sign in unthrottled in the language, then throttle and measure. */
 export async function storeMenuRun(browser: Browser, baseURL: string, cpuThrottling: number, language: Language): Promise<StoreMenuRun> {
   const context = await browser.newContext({ ...phone, baseURL });
@@ -127,14 +119,8 @@ export async function storeMenuRun(browser: Browser, baseURL: string, cpuThrottl
     const page = await context.newPage();
     await page.addInitScript({ content: openProbe });
     await page.addInitScript({ content: keystrokeProbe });
-    await page.goto('/');
-    await page.getByTestId('operator-sahm').click();
     // The language is chosen on the phone step and lasts until the page is reloaded.
-    if (language === 'en') await page.getByTestId('language-pill').filter({ visible: true }).click();
-    await page.getByTestId('phone-field').fill('0551000001');
-    await page.getByTestId('send-code').click();
-    await page.getByTestId('password-field').fill('sahm1234');
-    await page.getByTestId('sign-in').click();
+    await signInAs(page, { english: language === 'en' });
     const card = page.getByTestId('store-list').getByTestId(`store-${grocery}`);
     await card.waitFor();
     await page.waitForLoadState('networkidle');

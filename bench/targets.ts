@@ -49,14 +49,28 @@ export const targets: Target[] = [
   },
 ];
 
-/** Signs in as the first demo customer of sahm and waits for the home screen's stores. */
-export async function signInToHome(page: Page): Promise<void> {
+/**
+ * Signs in to sahm as a demo customer (the first by default), in English when asked, giving a
+ * name when the customer has none yet, and waits for the home screen.
+ */
+export async function signInAs(page: Page, { phone = '0551000001', english = false, name }: { phone?: string; english?: boolean; name?: string } = {}): Promise<void> {
   await page.goto('/');
   await page.getByTestId('operator-sahm').click();
-  await page.getByTestId('phone-field').fill('0551000001');
+  if (english) await page.getByTestId('language-pill').filter({ visible: true }).click();
+  await page.getByTestId('phone-field').fill(phone);
   await page.getByTestId('send-code').click();
   await page.getByTestId('password-field').fill('sahm1234');
   await page.getByTestId('sign-in').click();
+  if (name !== undefined) {
+    await page.getByTestId('name-field').fill(name);
+    await page.getByTestId('save-name').click();
+  }
+  await page.getByTestId('address-picker').waitFor();
+}
+
+/** Signs in as the first demo customer of sahm and waits for the home screen's stores. */
+export async function signInToHome(page: Page): Promise<void> {
+  await signInAs(page);
   await page.locator('[data-testid="store-list"] [data-testid^="store-"]').first().waitFor();
 }
 
