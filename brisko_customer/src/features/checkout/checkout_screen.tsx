@@ -188,45 +188,33 @@ export function CheckoutScreen() {
           </OutlinedButton>
         </div>
 
-        <section aria-labelledby="payment-title">
-          <h2 id="payment-title" className={styles.heading}>
-            {t.paymentMethod}
-          </h2>
-          {offered.map((option) => (
-            <RadioRow
-              key={option}
-              name="payment"
-              value={option}
-              checked={option === method}
-              onChange={() => setChosen(option)}
-              title={
-                <span className={styles.method}>
-                  {methodIcons[option]}
-                  {methodLabel(option, t)}
-                </span>
-              }
-              testId={`pay-${option}`}
-            />
-          ))}
-        </section>
+        <ChoiceSection
+          id="payment-title"
+          title={t.paymentMethod}
+          name="payment"
+          options={offered}
+          chosen={method}
+          label={(option) => (
+            <span className={styles.method}>
+              {methodIcons[option]}
+              {methodLabel(option, t)}
+            </span>
+          )}
+          onChoose={setChosen}
+          testIdPrefix="pay-"
+        />
 
         {hasPicking && (
-          <section aria-labelledby="substitution-title">
-            <h2 id="substitution-title" className={styles.heading}>
-              {t.ifOutOfStock}
-            </h2>
-            {substitutionPolicies.map((option) => (
-              <RadioRow
-                key={option}
-                name="substitution"
-                value={option}
-                checked={option === policy}
-                onChange={() => setPolicy(option)}
-                title={policyLabel(option, t)}
-                testId={`substitution-${option}`}
-              />
-            ))}
-          </section>
+          <ChoiceSection
+            id="substitution-title"
+            title={t.ifOutOfStock}
+            name="substitution"
+            options={substitutionPolicies}
+            chosen={policy}
+            label={(option) => policyLabel(option, t)}
+            onChoose={setPolicy}
+            testIdPrefix="substitution-"
+          />
         )}
 
         <TextField
@@ -249,6 +237,39 @@ export function CheckoutScreen() {
         </FilledButton>
       </div>
     </main>
+  );
+}
+
+interface ChoiceSectionProps<T extends string> {
+  id: string;
+  title: string;
+  name: string;
+  options: readonly T[];
+  chosen: T;
+  label: (option: T) => ReactNode;
+  onChoose: (option: T) => void;
+  testIdPrefix: string;
+}
+
+/** A heading over one radio row per option. */
+function ChoiceSection<T extends string>({ id, title, name, options, chosen, label, onChoose, testIdPrefix }: ChoiceSectionProps<T>) {
+  return (
+    <section aria-labelledby={id}>
+      <h2 id={id} className={styles.heading}>
+        {title}
+      </h2>
+      {options.map((option) => (
+        <RadioRow
+          key={option}
+          name={name}
+          value={option}
+          checked={option === chosen}
+          onChange={() => onChoose(option)}
+          title={label(option)}
+          testId={`${testIdPrefix}${option}`}
+        />
+      ))}
+    </section>
   );
 }
 
