@@ -1,10 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ApiClient } from '../api/api_client';
-import { ApiConfig } from '../api/api_config';
-import { SecureTokenStore } from '../auth/token_store';
 import { JsonParseError } from '../json/json_reader';
 import { Address } from '../models/address';
-import { MemorySecureStore } from '../platform/secure_store';
+import { testApiClient } from '../test_support/api_client';
 import { json, startLocalServer, type LocalServer } from '../test_support/local_server';
 import { AddressRepository } from './address_repository';
 
@@ -12,7 +9,7 @@ let server: LocalServer;
 let repository: AddressRepository;
 beforeAll(async () => {
   server = await startLocalServer();
-  const api = new ApiClient(new ApiConfig(server.url, '', '', 443, true), () => 'en', new SecureTokenStore(new MemorySecureStore(), 'token'));
+  const api = testApiClient(server.url);
   repository = new AddressRepository(api);
 });
 afterAll(() => server.close());

@@ -1,10 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ApiClient } from '../api/api_client';
-import { ApiConfig } from '../api/api_config';
-import { SecureTokenStore } from '../auth/token_store';
 import { JsonParseError } from '../json/json_reader';
 import { RestaurantSort, type RestaurantSearchKey } from '../models/catalog';
-import { MemorySecureStore } from '../platform/secure_store';
+import { testApiClient } from '../test_support/api_client';
 import { json, startLocalServer, type LocalServer } from '../test_support/local_server';
 import { CatalogRepository } from './catalog_repository';
 
@@ -12,7 +9,7 @@ let server: LocalServer;
 let repository: CatalogRepository;
 beforeAll(async () => {
   server = await startLocalServer();
-  const api = new ApiClient(new ApiConfig(server.url, '', '', 443, true), () => 'en', new SecureTokenStore(new MemorySecureStore(), 'token'));
+  const api = testApiClient(server.url);
   repository = new CatalogRepository(api);
 });
 afterAll(() => server.close());

@@ -1,11 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ApiClient } from '../api/api_client';
-import { ApiConfig } from '../api/api_config';
 import { ApiException } from '../api/api_exception';
-import { SecureTokenStore } from '../auth/token_store';
 import { JsonParseError } from '../json/json_reader';
 import { OrderStatus } from '../models/order';
-import { MemorySecureStore } from '../platform/secure_store';
+import { testApiClient } from '../test_support/api_client';
 import { json, startLocalServer, type LocalServer } from '../test_support/local_server';
 import { OrderRepository } from './order_repository';
 
@@ -13,7 +10,7 @@ let server: LocalServer;
 let repository: OrderRepository;
 beforeAll(async () => {
   server = await startLocalServer();
-  const api = new ApiClient(new ApiConfig(server.url, '', '', 443, true), () => 'en', new SecureTokenStore(new MemorySecureStore(), 'token'));
+  const api = testApiClient(server.url);
   repository = new OrderRepository(api);
 });
 afterAll(() => server.close());
