@@ -1,5 +1,5 @@
 /** Where the chosen operator's backend is; with no operator, the development fallback. */
-import { buildSettings } from '../build_settings';
+import { buildSettings } from '../platform/build_settings';
 import { chosenOperatorProvider } from '../directory/directory_providers';
 import { cell } from '../state/cells';
 import { ApiConfig } from './api_config';

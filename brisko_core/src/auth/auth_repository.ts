@@ -1,7 +1,7 @@
 import type { ApiClient } from '../api/api_client';
 import type { ClientApp } from '../directory/client_app';
 import { reader } from '../json/json_reader';
-import { User } from '../models/user';
+import { User } from './user';
 import type { TokenStore } from './token_store';
 
 export interface LoginResult {

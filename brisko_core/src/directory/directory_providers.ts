@@ -1,5 +1,5 @@
 /** The directory, the chosen operator and its store: every operator-specific cell hangs from these. */
-import { buildSettings } from '../build_settings';
+import { buildSettings } from '../platform/build_settings';
 import { JsonParseError } from '../json/json_reader';
 import { secureStoreProvider } from '../platform/secure_store_provider';
 import { AsyncController, asyncControllerCell, cell, swappableCell, type AsyncControllerCell } from '../state/cells';

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../app_config';
+import { AppConfig } from './app_config';
 import { JsonParseError } from '../json/json_reader';
-import { User } from '../models/user';
+import { User } from '../auth/user';
 import { Operator } from './operator';
 
 describe('Operator.fromJson', () => {

@@ -2,8 +2,8 @@
 import { clientAppProvider, type ClientApp } from '../directory/client_app';
 import { chosenOperatorProvider } from '../directory/directory_providers';
 import { JsonParseError, parseJsonText } from '../json/json_reader';
-import { Cart, CartAddResult, CartLine } from '../models/cart';
-import type { MenuRestaurant } from '../models/menu';
+import { Cart, CartAddResult, CartLine } from './cart';
+import type { MenuRestaurant } from '../catalog/menu';
 import { tabStoreProvider } from '../platform/tab_store';
 import { Controller } from '../state/cells';
 import { clampQuantity, type ItemSelection } from './item_selection';

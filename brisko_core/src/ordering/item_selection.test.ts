@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MenuItem, type OptionGroup } from '../models/menu';
+import { MenuItem, type OptionGroup } from '../catalog/menu';
 import { ItemSelection } from './item_selection';
 
 const option = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `option ${id}`, is_available: true, ...extra });

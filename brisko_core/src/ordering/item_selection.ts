@@ -1,5 +1,5 @@
 /** The customer's choice about one menu item before it goes into the cart: options, pieces and a note. */
-import type { MenuItem, MenuOption, OptionGroup } from '../models/menu';
+import type { MenuItem, MenuOption, OptionGroup } from '../catalog/menu';
 
 const minQuantity = 1;
 const maxQuantity = 20;

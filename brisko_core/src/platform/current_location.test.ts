@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Position } from '../models/position';
+import type { Position } from './position';
 import { createCellStore, override } from '../state/cells';
 import { currentLocationProvider, metersBetween } from './current_location';
 import type { LocationFix, LocationPermission, LocationService } from './location';

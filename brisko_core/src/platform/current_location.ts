@@ -1,5 +1,5 @@
 /** The device's position for maps, operator search and alerts, and the distance between two positions. */
-import type { Position } from '../models/position';
+import type { Position } from './position';
 import { swappableCell } from '../state/cells';
 import type { LocationService } from './location';
 import { locationServiceProvider } from './location_provider';

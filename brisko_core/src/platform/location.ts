@@ -1,5 +1,5 @@
 /** The device's location service as the app needs it: switched on, permission, a last fix, a fresh fix. */
-import type { Position } from '../models/position';
+import type { Position } from './position';
 
 /**
  * - `prompt`: never decided; asking shows the system prompt.

@@ -1,6 +1,6 @@
 /** Android's location service (the Capacitor geolocation plug-in), loaded only inside the app shell. */
 import type { GeolocationPlugin, PermissionStatus } from '@capacitor/geolocation';
-import type { Position } from '../models/position';
+import type { Position } from './position';
 import type { LocationFix, LocationPermission, LocationService } from './location';
 
 type PluginState = PermissionStatus['location'];

@@ -1,5 +1,5 @@
 /** The browser's location service over the Geolocation and Permissions APIs. */
-import type { Position } from '../models/position';
+import type { Position } from './position';
 import type { LocationFix, LocationPermission, LocationService } from './location';
 
 interface BrowserFix {

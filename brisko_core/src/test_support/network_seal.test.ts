@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { directoryRepositoryProvider } from '../directory/directory_providers';
-import { startLocalServer, testStore } from './index';
+import { startLocalServer, testStore } from './';
 import { takeStrayRequests } from './network_seal';
 
 describe('the network seal of unit tests', () => {

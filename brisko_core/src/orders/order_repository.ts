@@ -1,10 +1,10 @@
 /** Operations on the customer's placed orders. */
 import type { ApiClient } from '../api/api_client';
 import { reader } from '../json/json_reader';
-import type { Cart } from '../models/cart';
-import { missingList } from '../models/catalog';
-import { Quote, type PaymentMethod, type SubstitutionPolicy } from '../models/checkout';
-import { Order, ReorderResult, Tracking } from '../models/order';
+import type { Cart } from '../ordering/cart';
+import { missingList } from '../catalog/catalog';
+import { Quote, type PaymentMethod, type SubstitutionPolicy } from '../ordering/checkout';
+import { Order, ReorderResult, Tracking } from './order';
 
 /** An id as a path segment: a whole number in decimal, so no outside value can change the path. */
 export function idSegment(id: number): string {

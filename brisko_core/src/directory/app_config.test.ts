@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppConfig, BrandColorsCache, appConfigProvider } from './app_config';
-import { operatorProvider } from './directory/directory_providers';
-import { Operator } from './directory/operator';
-import { MemorySecureStore, type SecureStore } from './platform/secure_store';
-import { json, startLocalServer, type LocalServer } from './test_support/local_server';
-import { operatorJson, testStore } from './test_support/test_store';
+import { operatorProvider } from './directory_providers';
+import { Operator } from './operator';
+import { MemorySecureStore, type SecureStore } from '../platform/secure_store';
+import { json, startLocalServer, type LocalServer } from '../test_support/local_server';
+import { operatorJson, testStore } from '../test_support/test_store';
 
 let server: LocalServer;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 /** Placed orders as the backend sends them: the order, its lines, its status, the driver's position. */
 import { isJsonObject, JsonParseError, reader, type JsonObject, type JsonReader } from '../json/json_reader';
-import { missingList, textList } from './catalog';
+import { missingList, textList } from '../catalog/catalog';
 import { PaymentMethod } from './payment';
 
 type OrderStatusName =

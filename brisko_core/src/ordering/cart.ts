@@ -1,7 +1,7 @@
 /** What the customer is about to order: lines from one store, merged by choice. */
 import { JsonParseError, reader } from '../json/json_reader';
-import { clampQuantity, type ItemSelection } from '../ordering/item_selection';
-import { MenuOption, MenuRestaurant } from './menu';
+import { clampQuantity, type ItemSelection } from './item_selection';
+import { MenuOption, MenuRestaurant } from '../catalog/menu';
 
 /** One order line as the backend takes it. */
 export interface CartLineJson {

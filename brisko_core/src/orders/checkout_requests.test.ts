@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JsonParseError } from '../json/json_reader';
-import { Cart, CartLine } from '../models/cart';
-import { Quote, newIdempotencyKey, type PaymentMethod, type SubstitutionPolicy } from '../models/checkout';
-import { MenuOption, MenuRestaurant } from '../models/menu';
-import { OrderStatus } from '../models/order';
+import { Cart, CartLine } from '../ordering/cart';
+import { Quote, newIdempotencyKey, type PaymentMethod, type SubstitutionPolicy } from '../ordering/checkout';
+import { MenuOption, MenuRestaurant } from '../catalog/menu';
+import { OrderStatus } from './order';
 import { testApiClient } from '../test_support/api_client';
 import { json, startLocalServer, type LocalServer } from '../test_support/local_server';
 import { OrderRepository } from './order_repository';

@@ -1,11 +1,9 @@
-/** The cells of the cart and of the customer's placed orders. */
-import { apiClientProvider, signedInUserIdProvider } from './auth/auth_providers';
-import { localeProvider } from './locale';
-import type { Cart } from './models/cart';
-import type { Order } from './models/order';
-import { CartController } from './ordering/cart_controller';
-import { OrderRepository } from './repositories/order_repository';
-import { asyncCell, asyncCellFamily, cell, controllerCell, type ControllerCell, type Getter } from './state/cells';
+/** The cells of the customer's placed orders and of the driver following one. */
+import { apiClientProvider, signedInUserIdProvider } from '../auth/auth_providers';
+import { localeProvider } from '../platform/locale';
+import type { Order, Tracking } from './order';
+import { OrderRepository } from './order_repository';
+import { asyncCell, asyncCellFamily, cell, type Getter } from '../state/cells';
 
 export const orderRepositoryProvider = cell((get) => new OrderRepository(get(apiClientProvider)));
 
@@ -33,5 +31,12 @@ export const orderProvider = asyncCellFamily<number, Order>(
   { owner: ordersOwner },
 );
 
-/** The cart, through its controller; it watches nothing and lives for the whole run. */
-export const cartProvider: ControllerCell<CartController, Cart> = controllerCell(() => new CartController());
+/** The driver of one order; not reloaded for a new language, since it holds no texts of ours. */
+export const trackingProvider = asyncCellFamily<number, Tracking>(
+  (get, id) => {
+    ordersOwner(get);
+    return get(orderRepositoryProvider).tracking(id);
+  },
+  undefined,
+  { owner: ordersOwner },
+);

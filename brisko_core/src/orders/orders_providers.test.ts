@@ -1,13 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { authControllerProvider } from './auth/auth_providers';
-import { operatorProvider } from './directory/directory_providers';
-import { Operator } from './directory/operator';
-import { trackingProvider } from './live_providers';
-import { localeProvider } from './locale';
-import { orderProvider, ordersProvider } from './order_providers';
-import { listen, type AsyncCell, type Store } from './state/cells';
-import { json, startLocalServer, type LocalServer } from './test_support/local_server';
-import { operatorJson, testStore } from './test_support/test_store';
+import { authControllerProvider } from '../auth/auth_providers';
+import { operatorProvider } from '../directory/directory_providers';
+import { Operator } from '../directory/operator';
+import { localeProvider } from '../platform/locale';
+import { orderProvider, ordersProvider, trackingProvider } from './orders_providers';
+import { listen, type AsyncCell, type Store } from '../state/cells';
+import { json, startLocalServer, type LocalServer } from '../test_support/local_server';
+import { operatorJson, testStore } from '../test_support/test_store';
 
 let north: LocalServer;
 let south: LocalServer;

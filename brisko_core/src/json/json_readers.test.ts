@@ -1,11 +1,11 @@
 /** Whatever JSON arrives, a model reader returns a model or throws the one parse error. */
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { JsonParseError } from '../json/json_reader';
-import { Address } from './address';
-import { Cuisine, RestaurantList, ServiceType } from './catalog';
-import { Menu } from './menu';
-import { Order, ReorderResult, Tracking } from './order';
+import { JsonParseError } from './json_reader';
+import { Address } from '../addresses/address';
+import { Cuisine, RestaurantList, ServiceType } from '../catalog/catalog';
+import { Menu } from '../catalog/menu';
+import { Order, ReorderResult, Tracking } from '../orders/order';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 

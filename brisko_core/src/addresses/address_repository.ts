@@ -1,9 +1,9 @@
 /** The customer's delivery addresses on the operator's backend. */
 import type { ApiClient } from '../api/api_client';
 import { reader } from '../json/json_reader';
-import { Address } from '../models/address';
-import { missingList } from '../models/catalog';
-import { idSegment } from './order_repository';
+import { Address } from './address';
+import { missingList } from '../catalog/catalog';
+import { idSegment } from '../orders/order_repository';
 
 export class AddressRepository {
   constructor(private readonly api: ApiClient) {}

@@ -1,10 +1,10 @@
 /** The operator's branding and switches, and the colours remembered for the next start. */
-import { apiClientProvider } from './auth/auth_providers';
-import { operatorProvider } from './directory/directory_providers';
-import { reader } from './json/json_reader';
-import type { SecureStore } from './platform/secure_store';
-import { secureStoreProvider } from './platform/secure_store_provider';
-import { asyncCell } from './state/cells';
+import { apiClientProvider } from '../auth/auth_providers';
+import { operatorProvider } from './directory_providers';
+import { reader } from '../json/json_reader';
+import type { SecureStore } from '../platform/secure_store';
+import { secureStoreProvider } from '../platform/secure_store_provider';
+import { asyncCell } from '../state/cells';
 
 export class AppConfig {
   constructor(

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JsonParseError } from '../json/json_reader';
-import { Address } from '../models/address';
+import { Address } from './address';
 import { testApiClient } from '../test_support/api_client';
 import { json, startLocalServer, type LocalServer } from '../test_support/local_server';
 import { AddressRepository } from './address_repository';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiException } from '../api/api_exception';
 import { JsonParseError } from '../json/json_reader';
-import { OrderStatus } from '../models/order';
+import { OrderStatus } from './order';
 import { testApiClient } from '../test_support/api_client';
 import { json, startLocalServer, type LocalServer } from '../test_support/local_server';
 import { OrderRepository } from './order_repository';

@@ -2,8 +2,8 @@
 import type { ApiClient } from '../api/api_client';
 import type { QueryValue } from '../api/http_client';
 import { reader } from '../json/json_reader';
-import { Cuisine, missingList, RestaurantList, ServiceType, type RestaurantSearchKey } from '../models/catalog';
-import { Menu } from '../models/menu';
+import { Cuisine, missingList, RestaurantList, ServiceType, type RestaurantSearchKey } from './catalog';
+import { Menu } from './menu';
 
 export class CatalogRepository {
   constructor(private readonly api: ApiClient) {}

@@ -1,21 +1,9 @@
-/** Cells that follow an order as it moves, and the live channel to the operator's realtime server. */
-import type { ApiClient } from './api/api_client';
-import { apiConfigProvider } from './api/api_providers';
-import { apiClientProvider } from './auth/auth_providers';
-import type { Tracking } from './models/order';
-import { orderRepositoryProvider, ordersOwner } from './order_providers';
-import { RealtimeClient, webSocketConnect, type Authorize, type Connect } from './realtime/realtime_client';
-import { asyncCellFamily, cell, storeOf, swappableCell, type Store } from './state/cells';
-
-/** The driver of one order; not reloaded for a new language, since it holds no texts of ours. */
-export const trackingProvider = asyncCellFamily<number, Tracking>(
-  (get, id) => {
-    ordersOwner(get);
-    return get(orderRepositoryProvider).tracking(id);
-  },
-  undefined,
-  { owner: ordersOwner },
-);
+/** The live channel to the operator's realtime server. */
+import type { ApiClient } from '../api/api_client';
+import { apiConfigProvider } from '../api/api_providers';
+import { apiClientProvider } from '../auth/auth_providers';
+import { cell, storeOf, swappableCell, type Store } from '../state/cells';
+import { RealtimeClient, webSocketConnect, type Authorize, type Connect } from './realtime_client';
 
 /** How sockets are opened; tests put a fake here. */
 export const realtimeConnectProvider = swappableCell<Connect>(() => webSocketConnect);

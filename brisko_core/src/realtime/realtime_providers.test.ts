@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { operatorProvider } from './directory/directory_providers';
-import { Operator } from './directory/operator';
-import { realtimeClientProvider, realtimeConnectProvider } from './live_providers';
-import type { RealtimeConnection } from './realtime/realtime_client';
-import { json, startLocalServer, type LocalServer } from './test_support/local_server';
-import { operatorJson, testStore } from './test_support/test_store';
+import { operatorProvider } from '../directory/directory_providers';
+import { Operator } from '../directory/operator';
+import { realtimeClientProvider, realtimeConnectProvider } from './realtime_providers';
+import type { RealtimeConnection } from './realtime_client';
+import { json, startLocalServer, type LocalServer } from '../test_support/local_server';
+import { operatorJson, testStore } from '../test_support/test_store';
 
 let server: LocalServer;
 beforeAll(async () => {

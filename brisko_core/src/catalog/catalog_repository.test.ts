@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JsonParseError } from '../json/json_reader';
-import { RestaurantSort, type RestaurantSearchKey } from '../models/catalog';
+import { RestaurantSort, type RestaurantSearchKey } from './catalog';
 import { testApiClient } from '../test_support/api_client';
 import { json, startLocalServer, type LocalServer } from '../test_support/local_server';
 import { CatalogRepository } from './catalog_repository';

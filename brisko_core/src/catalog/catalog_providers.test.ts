@@ -1,22 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { authControllerProvider } from './auth/auth_providers';
-import {
-  addressesProvider,
-  cuisinesProvider,
-  menuProvider,
-  restaurantsProvider,
-  selectedAddressIdProvider,
-  selectedAddressProvider,
-  serviceTypesProvider,
-} from './catalog_providers';
-import { operatorProvider } from './directory/directory_providers';
-import { Operator } from './directory/operator';
-import { localeProvider } from './locale';
-import { Address } from './models/address';
-import { RestaurantSort, type RestaurantSearchKey } from './models/catalog';
-import { listen, type AsyncCell, type Store } from './state/cells';
-import { json, startLocalServer, type LocalServer, type SeenRequest } from './test_support/local_server';
-import { operatorJson, settle, testStore } from './test_support/test_store';
+import { authControllerProvider } from '../auth/auth_providers';
+import { cuisinesProvider, menuProvider, restaurantsProvider, serviceTypesProvider } from './catalog_providers';
+import { addressesProvider, selectedAddressIdProvider, selectedAddressProvider } from '../addresses/addresses_providers';
+import { operatorProvider } from '../directory/directory_providers';
+import { Operator } from '../directory/operator';
+import { localeProvider } from '../platform/locale';
+import { Address } from '../addresses/address';
+import { RestaurantSort, type RestaurantSearchKey } from './catalog';
+import { listen, type AsyncCell, type Store } from '../state/cells';
+import { json, startLocalServer, type LocalServer, type SeenRequest } from '../test_support/local_server';
+import { operatorJson, settle, testStore } from '../test_support/test_store';
 
 let north: LocalServer;
 let south: LocalServer;

@@ -1,4 +1,4 @@
-import { Controller, controllerCell } from './state/cells';
+import { Controller, controllerCell } from '../state/cells';
 
 export type LanguageCode = 'ar' | 'en';
 

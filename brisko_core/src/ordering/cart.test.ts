@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { JsonParseError } from '../json/json_reader';
-import { ItemSelection } from '../ordering/item_selection';
+import { ItemSelection } from './item_selection';
 import { Cart, CartLine } from './cart';
-import { MenuItem, MenuOption, MenuRestaurant } from './menu';
+import { MenuItem, MenuOption, MenuRestaurant } from '../catalog/menu';
 
 const restaurant = MenuRestaurant.fromJson({
   id: 3, name: 'Burger Hub', description: 'Grills', min_order: 5000, is_open: true, catalog_style: 'grocery', has_picking: true,
