@@ -1,5 +1,5 @@
 // Builds the customer app for the browser tests into brisko_customer/dist-e2e, pointed at the demo
-// backend on port offset 10000 (the same offset e2e/playwright.config.ts starts it with).
+// backend on port offset 10000, or TOVREL_E2E_PORT_OFFSET (the offset e2e/playwright.config.ts starts it with).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -40,6 +40,6 @@ export async function buildCustomer({ outDir, env, logLevel = 'info' }) {
 }
 
 if (process.argv[1] !== undefined && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const out = await buildCustomer({ outDir: 'dist-e2e', env: demoBackendEnv(10_000) });
+  const out = await buildCustomer({ outDir: 'dist-e2e', env: demoBackendEnv(Number(process.env.TOVREL_E2E_PORT_OFFSET) || 10_000) });
   console.log(`built ${path.relative(repo, out)}`);
 }
