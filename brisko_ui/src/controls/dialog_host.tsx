@@ -1,7 +1,7 @@
 // Modal dialogs as promises: `await showDialog(...)` gives the answer, or undefined when dismissed.
 import { createContext, useContext, useEffect, useId, useRef } from 'react';
 import type { ReactNode, SyntheticEvent } from 'react';
-import { TextButton } from './button';
+import { FilledButton, TextButton } from './button';
 import { createOverlayStore, overlayId, useOverlayStore } from './overlay_store';
 import styles from './dialog_host.module.css';
 
@@ -40,7 +40,8 @@ export function dismissTopDialog(): boolean {
 }
 
 export interface ConfirmDialogOptions {
-  title: ReactNode;
+  /** Left out when the message says it all ("Cancel this order?"). */
+  title?: ReactNode;
   message?: ReactNode;
   confirmLabel: string;
   cancelLabel: string;
@@ -50,7 +51,7 @@ export interface ConfirmDialogOptions {
   cancelTestId?: string;
 }
 
-/** True only when the confirm action was pressed; cancel and dismiss give false. */
+/** The one way a screen asks before acting: true only when the confirm action was pressed; cancel and dismiss give false. */
 export async function confirmDialog({
   title,
   message,
@@ -68,9 +69,9 @@ export async function confirmDialog({
           <TextButton onClick={() => close(false)} testId={cancelTestId}>
             {cancelLabel}
           </TextButton>
-          <TextButton onClick={() => close(true)} destructive={destructive} testId={confirmTestId}>
+          <FilledButton fullWidth={false} onClick={() => close(true)} destructive={destructive} testId={confirmTestId}>
             {confirmLabel}
-          </TextButton>
+          </FilledButton>
         </>
       }
     >
@@ -104,7 +105,12 @@ export function DialogLayout({ title, icon, children, actions, stackedActions = 
           {title}
         </h2>
       )}
-      {children !== undefined && children !== null && <div className={styles.body}>{children}</div>}
+      {children !== undefined && children !== null && (
+        // Without a title the message names the dialog.
+        <div id={title === undefined ? titleId : undefined} className={styles.body}>
+          {children}
+        </div>
+      )}
       {actions !== undefined && <div className={stackedActions ? styles.stacked : styles.actions}>{actions}</div>}
     </div>
   );
