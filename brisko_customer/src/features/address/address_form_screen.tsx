@@ -1,6 +1,20 @@
 /** A new delivery address: the pin on a map, a label and a short form, checked against the delivery zones. */
 import { addressesProvider, catalogRepositoryProvider, currentLocationProvider, type Position } from 'brisko_core';
-import { BriefcaseIcon, FilledButton, HouseIcon, Market, TextButton, TextField, TitleBar, useCell, useCellStore, useController, useShownSignal } from 'brisko_ui';
+import {
+  BriefcaseIcon,
+  FilledButton,
+  HouseIcon,
+  Market,
+  TextButton,
+  TextField,
+  TitleBar,
+  useCell,
+  useCellStore,
+  useController,
+  useDebouncedLookup,
+  useShownSignal,
+  useSubmission,
+} from 'brisko_ui';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBriskoStrings, useL10n } from '../../l10n/l10n';
 import { useNavigator } from '../../router/navigator';
@@ -31,23 +45,17 @@ export function AddressFormScreen() {
   const [label, setLabel] = useState<AddressLabel>('home');
   const [form, setForm] = useState<AddressForm>(emptyForm);
   const [invalid, setInvalid] = useState<ReadonlySet<keyof AddressForm>>(new Set());
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const coverageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const saving = useSubmission();
+  const error = saving.failure ? errorMessage(strings, saving.failure.error) : null;
+  // Three drags in a row make one look-up; a failed one keeps the last answer.
+  const coverage = useDebouncedLookup((position: Position) => store.get(catalogRepositoryProvider).isCovered(position.lat, position.lng), {
+    delayMs: COVERAGE_DEBOUNCE_MS,
+    onAnswer: setCovered,
+  });
 
   const onPinMoved = (position: Position) => {
     chosen.current = position;
-    clearTimeout(coverageTimer.current);
-    coverageTimer.current = setTimeout(() => {
-      store
-        .get(catalogRepositoryProvider)
-        .isCovered(position.lat, position.lng)
-        .then((answer) => {
-          if (!shown.aborted) setCovered(answer);
-        })
-        // A failed look-up keeps the last answer.
-        .catch(() => undefined);
-    }, COVERAGE_DEBOUNCE_MS);
+    coverage.request(position);
   };
   const pinMoved = useRef(onPinMoved);
   pinMoved.current = onPinMoved;
@@ -61,7 +69,6 @@ export function AddressFormScreen() {
 
   useEffect(() => {
     void locate();
-    return () => clearTimeout(coverageTimer.current);
     // Once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -70,19 +77,10 @@ export function AddressFormScreen() {
     const problems = invalidFields(form);
     setInvalid(problems);
     if (problems.size > 0) return;
-    setSaving(true);
-    setError(null);
-    try {
-      await addresses.save(addressFromForm(form, label, chosen.current));
-      if (!shown.aborted) {
-        if (navigator.canPop()) navigator.pop();
-        else navigator.go(paths.home());
-      }
-    } catch (failure) {
-      if (!shown.aborted) setError(errorMessage(strings, failure));
-    } finally {
-      if (!shown.aborted) setSaving(false);
-    }
+    const saved = await saving.run(() => addresses.save(addressFromForm(form, label, chosen.current)));
+    if (!saved) return;
+    if (navigator.canPop()) navigator.pop();
+    else navigator.go(paths.home());
   };
 
   const field = (key: keyof AddressForm, text: string, testId?: string) => (
@@ -147,7 +145,7 @@ export function AddressFormScreen() {
             {error}
           </p>
         )}
-        <FilledButton disabled={saving} busy={saving} onClick={() => void save()} testId="save-address">
+        <FilledButton busy={saving.busy} onClick={() => void save()} testId="save-address">
           {t.saveAddress}
         </FilledButton>
       </div>

@@ -4,11 +4,10 @@ import {
   OrderStatus,
   appConfigProvider,
   cartProvider,
-  invalidate,
   localeProvider,
   newIdempotencyKey,
   orderRepositoryProvider,
-  ordersProvider,
+  placeOrder,
   selectedAddressProvider,
   substitutionPolicies,
   type PaymentMethod,
@@ -30,7 +29,6 @@ import {
   formatMoney,
   useCell,
   useCellStore,
-  useController,
   useShownSignal,
   useSubmission,
 } from 'brisko_ui';
@@ -58,7 +56,6 @@ export function CheckoutScreen() {
   const market = useCell(Market.current);
   const money = (amount: number) => formatMoney(amount, language, market);
   const cart = useCell(cartProvider);
-  const cartController = useController(cartProvider);
   const address = useCell(selectedAddressProvider);
   const config = useCell(appConfigProvider);
 
@@ -115,7 +112,7 @@ export function CheckoutScreen() {
       const current = store.get(cartProvider);
       const to = store.get(selectedAddressProvider);
       if (!to || to.id === null) return;
-      const order = await store.get(orderRepositoryProvider).place({
+      const order = await placeOrder(store, {
         cart: current,
         addressId: to.id,
         idempotencyKey,
@@ -124,8 +121,6 @@ export function CheckoutScreen() {
         promo: applied.current,
         substitutionPolicy: current.restaurant?.hasPicking ? policy : null,
       });
-      cartController.clear();
-      invalidate(store, ordersProvider);
       if (shown.aborted) return;
       navigator.go(order.status === OrderStatus.pendingPayment ? paths.orderPayment(order.id) : paths.order(order.id));
     });

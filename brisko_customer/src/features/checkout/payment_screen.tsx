@@ -1,7 +1,7 @@
 /** Shows the provider's payment page and asks the backend every few seconds whether the order still waits for payment. */
-import { OrderStatus, invalidate, orderProvider, orderRepositoryProvider, ordersProvider } from 'brisko_core';
-import { CloseIcon, Spinner, useCell, useCellStore, useShownSignal } from 'brisko_ui';
-import { useEffect, useState } from 'react';
+import { checkPayment } from 'brisko_core';
+import { CloseIcon, Spinner, useCell, useCellStore, usePoll, useShownSignal } from 'brisko_ui';
+import { useRef, useState } from 'react';
 import { useL10n } from '../../l10n/l10n';
 import { useNavigator } from '../../router/navigator';
 import { paths } from '../../router/paths';
@@ -16,36 +16,27 @@ export function PaymentScreen({ orderId, pollMs = 3000 }: { orderId: number; pol
   const pageView = useCell(webPageBuilderProvider);
   // The first address the backend gives is kept; a later one is not followed.
   const [page, setPage] = useState<string | null>(null);
+  // Checks may overlap: only the first that sees the payment settled leaves, and none follows.
+  const settled = useRef(false);
+  const [polling, setPolling] = useState(true);
 
-  useEffect(() => {
-    let stopped = false;
-    const check = async () => {
-      let order;
-      try {
-        order = await store.get(orderRepositoryProvider).show(orderId);
-      } catch {
-        return; // the next poll tries again
-      }
-      if (stopped || shown.aborted) return;
-      if (order.status !== OrderStatus.pendingPayment) {
-        stopped = true;
-        clearInterval(timer);
-        invalidate(store, orderProvider(orderId));
-        invalidate(store, ordersProvider);
+  // One check at once, then one every interval; a check may start while the last still waits.
+  usePoll(
+    async () => {
+      const answer = await checkPayment(store, orderId);
+      if (shown.aborted || settled.current) return;
+      if (answer.settled) {
+        settled.current = true;
+        setPolling(false);
         navigator.go(paths.order(orderId));
         return;
       }
-      const address = order.checkoutUrl;
+      const address = answer.checkoutUrl;
       if (address) setPage((current) => current ?? address);
-    };
-    // One poll at once, then one every interval; a poll may start while the last still waits.
-    const timer = setInterval(() => void check(), pollMs);
-    void check();
-    return () => {
-      stopped = true;
-      clearInterval(timer);
-    };
-  }, [store, orderId, pollMs, navigator, shown]);
+    },
+    pollMs,
+    { enabled: polling, immediate: true, overlap: 'allow' },
+  );
 
   return (
     <main className={styles.page}>

@@ -3,9 +3,7 @@ import {
   addressesProvider,
   authControllerProvider,
   cuisinesProvider,
-  invalidate,
   ordersProvider,
-  refresh,
   restaurantsProvider,
   selectedAddressIdProvider,
   selectedAddressProvider,
@@ -27,6 +25,7 @@ import {
   useCell,
   useCellStore,
   useController,
+  useReload,
   useShownSignal,
 } from 'brisko_ui';
 import { useState, type ReactNode } from 'react';
@@ -44,16 +43,16 @@ import { SortMenu } from './sort_menu';
 import styles from './home_screen.module.css';
 
 export function HomeScreen() {
-  const store = useCellStore();
   const strings = useBriskoStrings();
   const addresses = useCell(addressesProvider);
+  const { retry } = useReload(addressesProvider);
   const selected = useCell(selectedAddressProvider);
   return (
     <main className={styles.page}>
       <AsyncView
         value={addresses}
         errorText={(error) => errorMessage(strings, error)}
-        onRetry={() => invalidate(store, addressesProvider)}
+        onRetry={retry}
         testId="home"
       >
         {() => <RestaurantBrowser address={selected} />}
@@ -65,11 +64,11 @@ export function HomeScreen() {
 function RestaurantBrowser({ address }: { address: Address | null }) {
   const t = useL10n();
   const strings = useBriskoStrings();
-  const store = useCellStore();
   const shown = useShownSignal();
   const filters = useCell(browseFiltersProvider);
   const search = restaurantsProvider(searchKeyOf(filters, address));
   const list = useCell(search);
+  const reload = useReload(search);
   // The banner and the service row take room above the list once their answers are in, so on the
   // first load the page below the header waits for them and the list: nothing moves down afterwards.
   // Later searches only reload the list.
@@ -80,7 +79,7 @@ function RestaurantBrowser({ address }: { address: Address | null }) {
 
   async function pullToRefresh(): Promise<void> {
     try {
-      await refresh(store, search);
+      await reload.pull();
     } catch (error) {
       // The list keeps what it showed; the failure is only said.
       if (!shown.aborted) showSnackBar(errorMessage(strings, error));
@@ -105,7 +104,7 @@ function RestaurantBrowser({ address }: { address: Address | null }) {
         <AsyncView
           value={list}
           errorText={(error) => errorMessage(strings, error)}
-          onRetry={() => invalidate(store, search)}
+          onRetry={reload.retry}
           loading={
             <div className={styles.bodyMessage} data-testid="stores-loading">
               <Spinner size="large" />

@@ -1,4 +1,4 @@
-import { asyncCell, currentLocationProvider, directoryRepositoryProvider, type DirectoryRepository, type Operator, type Position } from 'brisko_core';
+import { asyncCell, currentLocationProvider, directoryRepositoryProvider, invalidate, type DirectoryRepository, type Operator, type Position, type Store } from 'brisko_core';
 
 export interface PickerResult {
   /** Whether the list is of operators serving the customer's position. */
@@ -40,6 +40,12 @@ export const pickerAnswerFreshMs = 10_000;
  */
 export function shouldAskAgain(result: PickerResult | undefined, loading: boolean, now: number): boolean {
   return !loading && result !== undefined && now - result.answeredAt >= pickerAnswerFreshMs;
+}
+
+/** Asks the directory again when the picker opens on an answer from earlier in the run. */
+export function askAgainIfStale(store: Store, now: number): void {
+  const current = store.get(pickerOperatorsProvider);
+  if (shouldAskAgain(current.value, current.isLoading, now)) invalidate(store, pickerOperatorsProvider);
 }
 
 /**

@@ -1,10 +1,10 @@
 /** Choosing who delivers to the customer: by position when known, otherwise by city. */
-import { AsyncValue, invalidate, localeProvider, operatorProvider, type Operator } from 'brisko_core';
-import { AsyncView, BrandLogo, Card, Chevron, Spinner, showSnackBar, useCell, useCellStore, useController, useSubmission } from 'brisko_ui';
+import { AsyncValue, localeProvider, operatorProvider, type Operator } from 'brisko_core';
+import { AsyncView, BrandLogo, Card, Chevron, Spinner, showSnackBar, useCell, useCellStore, useController, useReload, useSubmission } from 'brisko_ui';
 import { useEffect, useLayoutEffect } from 'react';
 import { useBriskoStrings, useL10n } from '../../l10n/l10n';
 import { errorMessage } from '../../shared/error_message';
-import { automaticChoice, citiesLine, pickerOperatorsProvider, shouldAskAgain, type PickerResult } from './operator_picker';
+import { askAgainIfStale, automaticChoice, citiesLine, pickerOperatorsProvider, type PickerResult } from './operator_picker';
 import styles from './operator_screens.module.css';
 
 function Finding() {
@@ -23,16 +23,16 @@ export function OperatorPickerScreen() {
   const answer = useCell(pickerOperatorsProvider);
   const controller = useController(operatorProvider);
   const automatic = useSubmission();
+  const reload = useReload(pickerOperatorsProvider);
   const retry = () => {
     automatic.clearFailure();
-    invalidate(store, pickerOperatorsProvider);
+    reload.retry();
   };
 
   // Start-up's answer shows on the first frame; an older one is asked again. Done at commit, so a
   // render React throws away asks nothing.
   useLayoutEffect(() => {
-    const now = store.get(pickerOperatorsProvider);
-    if (shouldAskAgain(now.value, now.isLoading, Date.now())) invalidate(store, pickerOperatorsProvider);
+    askAgainIfStale(store, Date.now());
   }, [store]);
 
   const choice = answer.value && !answer.isLoading ? automaticChoice(answer.value) : null;

@@ -8,7 +8,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { NavigatorContext } from '../../router/navigator';
 import { recordingNavigator } from '../../test_support/navigator';
 import { OrderDetailScreen } from './order_detail_screen';
-import { trackingMapBuilderProvider } from './tracking_map';
+import { trackingMapBuilderProvider } from '../../shared/tracking_map/tracking_map';
 
 let server: LocalServer;
 let answers: Record<string, Answer>;

@@ -1,12 +1,12 @@
 /** One order from placing to the end, kept current by its live channel, a poll while active, and pulling down. */
 import {
-  invalidate,
+  answerSubstitutes,
+  cancelOrder,
+  followOrder,
   localeProvider,
   orderProvider,
-  orderRepositoryProvider,
-  ordersProvider,
-  realtimeClientProvider,
-  refresh,
+  refreshOrder,
+  reloadOrder,
   trackingProvider,
   type LanguageCode,
   type Order,
@@ -14,7 +14,7 @@ import {
 } from 'brisko_core';
 import {
   AsyncView,
-  DialogLayout,
+  confirmDialog,
   FilledButton,
   LinearProgress,
   Market,
@@ -27,14 +27,15 @@ import {
   TextButton,
   TitleBar,
   formatMoney,
-  showDialog,
   showSnackBar,
   useCell,
   useCellStore,
+  usePoll,
   useShownSignal,
+  useSubmission,
   useWhileShown,
 } from 'brisko_ui';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useBriskoStrings, useL10n } from '../../l10n/l10n';
 import { useNavigator } from '../../router/navigator';
 import { paths } from '../../router/paths';
@@ -45,7 +46,7 @@ import { isSecureOrLoopback } from '../../shared/safe_address';
 import { addressLine, bodyParts, destinationOf, progressShare, quantityText } from './order_detail_rules';
 import { showRatingSheet } from './rating_sheet';
 import { reorderIntoCart } from './reorder';
-import { trackingMapBuilderProvider } from './tracking_map';
+import { trackingMapBuilderProvider } from '../../shared/tracking_map/tracking_map';
 import styles from './order_detail_screen.module.css';
 
 const POLL_MS = 20_000;
@@ -61,83 +62,43 @@ export function OrderDetailScreen({ orderId }: { orderId: number }) {
   const cell = orderProvider(orderId);
   const order = useCell(cell);
   const [live, setLive] = useState<Position | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSubmission({ onFailure: (error) => showSnackBar(errorMessage(strings, error)) });
 
-  const reload = () => {
-    invalidate(store, cell);
-    invalidate(store, trackingProvider(orderId));
-    invalidate(store, ordersProvider);
-  };
+  const reload = () => reloadOrder(store, orderId);
 
   // While the order is active (or not loaded yet), ask again every 20 s.
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const current = store.get(cell);
-      if (!current.hasValue || (current.value as Order).status.isActive) reload();
-    }, POLL_MS);
-    return () => clearInterval(timer);
-    // `reload` only closes over stable values.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store, cell]);
+  usePoll(() => {
+    const current = store.get(cell);
+    if (!current.hasValue || (current.value as Order).status.isActive) reload();
+  }, POLL_MS);
 
   // The live channel is held only while the screen is shown.
-  useWhileShown(() => {
-    const realtime = store.get(realtimeClientProvider);
-    if (!realtime) return () => undefined;
-    return realtime.channel(`order.${orderId}`).listen((event) => {
-      if (event.event === 'order.status_changed') reload();
-      else if (event.event === 'driver.location') {
-        const { lat, lng } = event.data;
-        if (typeof lat === 'number' && typeof lng === 'number' && !shown.aborted) setLive({ lat, lng });
-      }
-    });
-  }, [store, orderId]);
-
-  const run = async (action: () => Promise<unknown>) => {
-    setBusy(true);
-    try {
-      await action();
-    } catch (error) {
-      if (!shown.aborted) showSnackBar(errorMessage(strings, error));
-    } finally {
-      if (!shown.aborted) setBusy(false);
-    }
-  };
+  useWhileShown(
+    () =>
+      followOrder(store, orderId, (position) => {
+        if (!shown.aborted) setLive(position);
+      }),
+    [store, orderId],
+  );
 
   const cancel = async () => {
-    const yes = await showDialog<boolean>((close) => (
-      <DialogLayout
-        actions={
-          <>
-            <TextButton onClick={() => close(false)} testId="keep-order">
-              {t.keepIt}
-            </TextButton>
-            <FilledButton fullWidth={false} destructive onClick={() => close(true)} testId="confirm-cancel">
-              {t.cancelOrder}
-            </FilledButton>
-          </>
-        }
-      >
-        {t.cancelQuestion}
-      </DialogLayout>
-    ));
-    if (yes !== true || shown.aborted) return;
-    await run(async () => {
-      await store.get(orderRepositoryProvider).cancel(orderId);
-      reload();
+    const yes = await confirmDialog({
+      message: t.cancelQuestion,
+      confirmLabel: t.cancelOrder,
+      cancelLabel: t.keepIt,
+      destructive: true,
+      confirmTestId: 'confirm-cancel',
+      cancelTestId: 'keep-order',
     });
+    if (!yes || shown.aborted) return;
+    await run(() => cancelOrder(store, orderId));
   };
 
-  const answer = (rejected: readonly number[]) =>
-    run(async () => {
-      await store.get(orderRepositoryProvider).answerSubstitutes(orderId, rejected);
-      reload();
-    });
+  const answer = (rejected: readonly number[]) => run(() => answerSubstitutes(store, orderId, rejected));
 
   const rate = async (current: Order) => {
     const sent = await showRatingSheet(current);
     if (sent !== true || shown.aborted) return;
-    reload();
     showSnackBar(t.thanksForRating);
   };
 
@@ -158,7 +119,7 @@ export function OrderDetailScreen({ orderId }: { orderId: number }) {
       <TitleBar title={loaded ? t.orderCode(loaded.code) : ''} onBack={back} backLabel={strings.back} testId="order-title" />
       <AsyncView value={order} errorText={(error) => errorMessage(strings, error)} onRetry={reload} testId="order">
         {(current) => (
-          <PullToRefresh onRefresh={() => refresh(store, cell).then(() => undefined, () => undefined)} className={styles.scroller} refreshingLabel={t.orderCode(current.code)}>
+          <PullToRefresh onRefresh={() => refreshOrder(store, orderId).then(() => undefined, () => undefined)} className={styles.scroller} refreshingLabel={t.orderCode(current.code)}>
             <OrderBody
               order={current}
               live={live}

@@ -1,6 +1,6 @@
 /** The orders tab: the customer's orders as the backend lists them, pulled down to refresh. */
-import { ordersProvider, refresh } from 'brisko_core';
-import { AsyncView, PullToRefresh, ReceiptIcon, TonalButton, useCell, useCellStore } from 'brisko_ui';
+import { ordersProvider } from 'brisko_core';
+import { AsyncView, PullToRefresh, ReceiptIcon, TonalButton, useCell, useReload } from 'brisko_ui';
 import { useBriskoStrings, useL10n } from '../../l10n/l10n';
 import { useNavigator } from '../../router/navigator';
 import { paths } from '../../router/paths';
@@ -11,12 +11,12 @@ import styles from './orders_screen.module.css';
 export function OrdersScreen() {
   const t = useL10n();
   const strings = useBriskoStrings();
-  const store = useCellStore();
   const navigator = useNavigator();
   const orders = useCell(ordersProvider);
+  const reload = useReload(ordersProvider);
 
   // Completes when the new list is in, or has failed (the failure then shows in place of the list).
-  const pullToRefresh = () => refresh(store, ordersProvider).then(
+  const pullToRefresh = () => reload.pull().then(
     () => undefined,
     () => undefined,
   );

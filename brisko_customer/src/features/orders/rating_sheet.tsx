@@ -1,6 +1,6 @@
 /** The sheet in which the customer rates a delivered order: food stars, quick tags, delivery stars, a comment. */
-import { orderRepositoryProvider, type Order } from 'brisko_core';
-import { Chip, FilledButton, StarIcon, TextField, showSheet, useCellStore, useShownSignal } from 'brisko_ui';
+import { rateOrder, type Order } from 'brisko_core';
+import { Chip, FilledButton, StarIcon, TextField, showSheet, useCellStore, useSubmission } from 'brisko_ui';
 import { useState } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useBriskoStrings, useL10n } from '../../l10n/l10n';
@@ -25,28 +25,19 @@ export function RatingSheet({ order, onSent }: { order: Order; onSent: () => voi
   const t = useL10n();
   const strings = useBriskoStrings();
   const store = useCellStore();
-  const shown = useShownSignal();
   const [food, setFood] = useState(0);
   const [delivery, setDelivery] = useState(0);
   // Kept in the order the customer picked them.
   const [tags, setTags] = useState<readonly RatingTag[]>([]);
   const [comment, setComment] = useState('');
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const sending = useSubmission();
+  const error = sending.failure ? errorMessage(strings, sending.failure.error) : null;
 
   const send = async () => {
-    if (food < 1 || sending) return;
-    setSending(true);
-    setError(null);
-    try {
-      const text = comment.trim();
-      await store.get(orderRepositoryProvider).rate(order.id, food, delivery > 0 ? delivery : null, tags, text === '' ? null : text);
-      if (!shown.aborted) onSent();
-    } catch (failure) {
-      if (!shown.aborted) setError(errorMessage(strings, failure));
-    } finally {
-      if (!shown.aborted) setSending(false);
-    }
+    if (food < 1) return;
+    const text = comment.trim();
+    const sent = await sending.run(() => rateOrder(store, order.id, { stars: food, driverStars: delivery > 0 ? delivery : null, tags, comment: text === '' ? null : text }));
+    if (sent) onSent();
   };
 
   return (
@@ -71,7 +62,7 @@ export function RatingSheet({ order, onSent }: { order: Order; onSent: () => voi
           {error}
         </p>
       )}
-      <FilledButton disabled={food < 1 || sending} busy={sending} onClick={() => void send()} testId="submit-rating">
+      <FilledButton disabled={food < 1} busy={sending.busy} onClick={() => void send()} testId="submit-rating">
         {t.sendRating}
       </FilledButton>
     </div>

@@ -3,7 +3,6 @@ import {
   CartAddResult,
   ItemSelection,
   cartProvider,
-  invalidate,
   localeProvider,
   menuProvider,
   type Menu,
@@ -13,18 +12,15 @@ import {
   AsyncView,
   BackArrowIcon,
   ClockIcon,
-  DialogLayout,
-  FilledButton,
   Market,
   SearchIcon,
-  TextButton,
+  confirmDialog,
   formatMoney,
   hideSnackBar,
-  showDialog,
   showSnackBar,
   useCell,
-  useCellStore,
   useController,
+  useReload,
   useShownSignal,
 } from 'brisko_ui';
 import { memo, startTransition, useCallback, useMemo, useRef, useState, type UIEvent } from 'react';
@@ -49,10 +45,10 @@ const JUMP_MS = 350;
 export function RestaurantScreen({ slug }: { slug: string }) {
   const strings = useBriskoStrings();
   const t = useL10n();
-  const store = useCellStore();
   const navigator = useNavigator();
   const cell = menuProvider(slug);
   const menu = useCell(cell);
+  const { retry } = useReload(cell);
   const cart = useCell(cartProvider);
   const back = () => (navigator.canPop() ? navigator.pop() : navigator.go(paths.home()));
   const showsCartBar = menu.hasValue && !cart.isEmpty && cart.restaurant?.id === (menu.value as Menu).restaurant.id;
@@ -66,7 +62,7 @@ export function RestaurantScreen({ slug }: { slug: string }) {
       <AsyncView
         value={menu}
         errorText={(error) => errorMessage(strings, error)}
-        onRetry={() => invalidate(store, cell)}
+        onRetry={retry}
         retryLook="text"
         testId="menu"
       >
@@ -137,24 +133,15 @@ function MenuView({ menu, onBack, backLabel, categoriesLabel }: MenuViewProps) {
   const add = async (selection: ItemSelection) => {
     if (cartController.add(restaurant, selection) === CartAddResult.otherRestaurant) {
       const current = cartController.state.restaurant?.name ?? '';
-      const yes = await showDialog<boolean>((close) => (
-        <DialogLayout
-          title={t.startNewCartTitle}
-          actions={
-            <>
-              <TextButton onClick={() => close(false)} testId="new-cart-cancel">
-                {t.cancel}
-              </TextButton>
-              <FilledButton fullWidth={false} onClick={() => close(true)} testId="new-cart-confirm">
-                {t.startNewCart}
-              </FilledButton>
-            </>
-          }
-        >
-          {t.startNewCartBody(current)}
-        </DialogLayout>
-      ));
-      if (yes !== true) return;
+      const yes = await confirmDialog({
+        title: t.startNewCartTitle,
+        message: t.startNewCartBody(current),
+        confirmLabel: t.startNewCart,
+        cancelLabel: t.cancel,
+        confirmTestId: 'new-cart-confirm',
+        cancelTestId: 'new-cart-cancel',
+      });
+      if (!yes) return;
       cartController.startOver(restaurant, selection);
     }
     if (shown.aborted) return;

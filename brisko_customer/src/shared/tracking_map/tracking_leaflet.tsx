@@ -3,9 +3,9 @@ import type { Position } from 'brisko_core';
 import type L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
-import { easeOutCubic } from '../../shared/easing';
-import { createMap, standardMarker } from '../../shared/leaflet_markers';
-import styles from './order_detail_screen.module.css';
+import { easeOutCubic } from '../easing';
+import { createMap, standardMarker } from '../leaflet_markers';
+import styles from './tracking_map.module.css';
 
 const ZOOM = 15;
 /** Orange, for the driver. */

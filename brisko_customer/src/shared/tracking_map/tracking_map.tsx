@@ -1,7 +1,7 @@
-/** The tracking map through a cell, so screens can be tested (or built) with another map. */
+/** The map that follows a driver (orders, and rides later), through a cell so screens can be tested or built with another map. */
 import { swappableCell, type Position } from 'brisko_core';
 import { Suspense, lazy, type ReactNode } from 'react';
-import styles from './order_detail_screen.module.css';
+import styles from './tracking_map.module.css';
 
 const TrackingLeaflet = lazy(() => import('./tracking_leaflet'));
 
