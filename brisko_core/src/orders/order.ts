@@ -1,5 +1,6 @@
 /** Placed orders as the backend sends them: the order, its lines, its status, the driver's position. */
 import { isJsonObject, JsonParseError, reader, type JsonObject, type JsonReader } from '../json/json_reader';
+import { parseTime } from '../json/time';
 import { missingList, textList } from '../catalog/catalog';
 import { PaymentMethod } from './payment';
 
@@ -75,10 +76,7 @@ export class OrderStatus {
 /** An ISO-8601 time; a text that is not one counts as absent, another JSON type fails. */
 function readTime(r: JsonReader, key: string): Date | null {
   const text = r.optText(key);
-  // Date.parse alone would also take texts such as "1" (as 2001).
-  if (text === undefined || !/^\d{4}-\d{2}-\d{2}/.test(text.trim())) return null;
-  const time = Date.parse(text.trim());
-  return Number.isNaN(time) ? null : new Date(time);
+  return text === undefined ? null : parseTime(text);
 }
 
 /** An object that may be absent; another JSON type fails. */
