@@ -144,6 +144,11 @@ describe('Tracking.fromJson', () => {
     [{ driver: { name: 'Sami', location: null } }, ['Sami', null, null, null]],
     [{ driver: null }, [null, null, null, null]],
     [{}, [null, null, null, null]],
+    // Off the earth: kept out of the map, the driver still shown.
+    [{ driver: { name: 'Sami', location: { lat: 24, lng: 1e15 } } }, ['Sami', null, null, null]],
+    [{ driver: { name: 'Sami', location: { lat: 1e308, lng: 1e308 } } }, ['Sami', null, null, null]],
+    [{ driver: { name: 'Sami', location: { lat: -90.5, lng: 46 } } }, ['Sami', null, null, null]],
+    [{ driver: { name: 'Sami', location: { lat: 90, lng: -180 } } }, ['Sami', null, 90, -180]],
   ])('%j', (json, want) => {
     const tracking = Tracking.fromJson(json);
     expect([tracking.driverName, tracking.driverPhone, tracking.lat, tracking.lng]).toEqual(want);

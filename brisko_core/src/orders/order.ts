@@ -1,6 +1,7 @@
 /** Placed orders as the backend sends them: the order, its lines, its status, the driver's position. */
 import { isJsonObject, JsonParseError, reader, type JsonObject, type JsonReader } from '../json/json_reader';
 import { parseTime } from '../json/time';
+import { positionOrNull } from '../platform/position';
 import { missingList, textList } from '../catalog/catalog';
 import { PaymentMethod } from './payment';
 
@@ -216,12 +217,9 @@ export class Tracking {
   static fromJson(json: unknown, path = 'tracking'): Tracking {
     const driver = reader(json, path).object('driver');
     const location = driver.object('location');
-    return new Tracking(
-      driver.optText('name') ?? null,
-      driver.optText('phone') ?? null,
-      location.optReal('lat') ?? null,
-      location.optReal('lng') ?? null,
-    );
+    // A position off the earth would break the map: it reads as no position.
+    const position = positionOrNull(location.optReal('lat'), location.optReal('lng'));
+    return new Tracking(driver.optText('name') ?? null, driver.optText('phone') ?? null, position?.lat ?? null, position?.lng ?? null);
   }
 }
 
