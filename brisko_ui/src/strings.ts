@@ -20,6 +20,16 @@ export class BriskoStrings {
     return this.pick('No connection. Please try again.', 'لا يوجد اتصال بالإنترنت. حاول مرة أخرى.');
   }
 
+  /** A page whose drawing failed; "Try again" draws it anew. */
+  get somethingWentWrong(): string {
+    return this.pick('Something went wrong', 'حدث خطأ ما');
+  }
+
+  /** In place of a map that could not be drawn; the rest of its page goes on working. */
+  get mapUnavailable(): string {
+    return this.pick('The map cannot be shown right now', 'تعذر عرض الخريطة الآن');
+  }
+
   /** The action under a failed load. */
   get tryAgain(): string {
     return this.pick('Try again', 'إعادة المحاولة');

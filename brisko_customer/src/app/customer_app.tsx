@@ -13,7 +13,7 @@ import {
   type PushData,
   type Store,
 } from 'brisko_core';
-import { BriskoTheme, DialogHost, SheetHost, SnackBarHost, showSnackBar, useCell, useCellStore } from 'brisko_ui';
+import { BriskoTheme, DialogHost, PageErrorBoundary, SheetHost, SnackBarHost, showSnackBar, useCell, useCellStore } from 'brisko_ui';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../l10n/l10n';
 
@@ -99,7 +99,7 @@ export function CustomerApp({ children, onRefreshFromPush = ignore, onOpenFromPu
 
   return (
     <>
-      {children}
+      <PageErrorBoundary>{children}</PageErrorBoundary>
       <SnackBarHost />
       <DialogHost />
       <SheetHost />

@@ -1,5 +1,5 @@
 /** One page of a stack: the screen its location names, or the not-found page. */
-import { ScreenShownContext, useCell } from 'brisko_ui';
+import { PageErrorBoundary, ScreenShownContext, useCell } from 'brisko_ui';
 import { Suspense, type ReactNode } from 'react';
 import type { Entry } from './app_router';
 import { NotFoundPage } from './not_found_page';
@@ -24,7 +24,10 @@ export function Page({ entry, shown }: { entry: Entry; shown: boolean }) {
   return (
     <section className={styles.page} hidden={!shown} aria-hidden={!shown} data-location={entry.location}>
       <ScreenShownContext.Provider value={shown}>
-        <Suspense fallback={<SplashScreen />}>{screenFor(table, entry.location)}</Suspense>
+        {/* A page that fails to draw says so in its own place; the other pages and the tabs go on. */}
+        <PageErrorBoundary>
+          <Suspense fallback={<SplashScreen />}>{screenFor(table, entry.location)}</Suspense>
+        </PageErrorBoundary>
       </ScreenShownContext.Provider>
     </section>
   );

@@ -12,3 +12,4 @@ export type { Reload } from './use_reload';
 export { useSubmission } from './use_submission';
 export type { Failure, Submission, SubmissionOptions } from './use_submission';
 export { useWhileShown } from './use_while_shown';
+export { ErrorBoundary, MapErrorBoundary, PageErrorBoundary } from './error_boundary';

@@ -3,7 +3,7 @@
  * pin goes to the owner once the map settles. The map itself (Leaflet) loads with the first one shown.
  */
 import { swappableCell, type Position } from 'brisko_core';
-import { useShownSignal } from 'brisko_ui';
+import { MapErrorBoundary, useShownSignal } from 'brisko_ui';
 import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../l10n/l10n';
 import type { MapCamera } from './leaflet_map';
@@ -49,22 +49,24 @@ export function MapPinPicker({ position, onMoved, extras = {} }: MapPinPickerPro
 
   return (
     <div className={styles.picker}>
-      <Suspense fallback={<div className={styles.map} />}>
-        <LeafletMap
-          initial={pin.anchorPosition}
-          zoom={zoom}
-          markers={extras.markers ?? noMarkers}
-          onMove={(target) => pin.moving(target)}
-          onIdle={() => {
-            const settled = pin.idle();
-            if (settled) report.current(settled);
-          }}
-          onReady={(ready) => {
-            camera.current = ready;
-            ready.moveTo(pin.anchorPosition);
-          }}
-        />
-      </Suspense>
+      <MapErrorBoundary>
+        <Suspense fallback={<div className={styles.map} />}>
+          <LeafletMap
+            initial={pin.anchorPosition}
+            zoom={zoom}
+            markers={extras.markers ?? noMarkers}
+            onMove={(target) => pin.moving(target)}
+            onIdle={() => {
+              const settled = pin.idle();
+              if (settled) report.current(settled);
+            }}
+            onReady={(ready) => {
+              camera.current = ready;
+              ready.moveTo(pin.anchorPosition);
+            }}
+          />
+        </Suspense>
+      </MapErrorBoundary>
       <svg className={styles.pin} viewBox="0 0 24 24" width="48" height="48" aria-hidden="true">
         <path d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" fill="#F47C20" />
       </svg>

@@ -1,5 +1,6 @@
 /** The map that follows a driver (orders, and rides later), through a cell so screens can be tested or built with another map. */
 import { swappableCell, type Position } from 'brisko_core';
+import { MapErrorBoundary } from 'brisko_ui';
 import { Suspense, lazy, type ReactNode } from 'react';
 import styles from './tracking_map.module.css';
 
@@ -9,9 +10,11 @@ export type TrackingMapBuilder = (driver: Position | null, destination: Position
 
 export function TrackingMap({ driver, destination }: { driver: Position | null; destination: Position }) {
   return (
-    <Suspense fallback={<div className={styles.mapBox} />}>
-      <TrackingLeaflet driver={driver} destination={destination} />
-    </Suspense>
+    <MapErrorBoundary>
+      <Suspense fallback={<div className={styles.mapBox} />}>
+        <TrackingLeaflet driver={driver} destination={destination} />
+      </Suspense>
+    </MapErrorBoundary>
   );
 }
 
