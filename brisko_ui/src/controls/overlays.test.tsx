@@ -25,15 +25,29 @@ describe('snack bar', () => {
     expect(shown()).toBe('');
   });
 
-  it('replaces the current message, which then keeps its own full time', () => {
+  it('queues messages: each one waits for those before it, then has its own full time', () => {
     vi.useFakeTimers();
     render(<SnackBarHost />);
-    act(() => showSnackBar('First'));
+    act(() => showSnackBar('Not available anymore: Hummus'));
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => showSnackBar('None of these items are available right now.', { durationMs: 2000 }));
+    expect(shown()).toBe('Not available anymore: Hummus');
     act(() => vi.advanceTimersByTime(3000));
-    act(() => showSnackBar('Second'));
-    expect(shown()).toBe('Second');
-    act(() => vi.advanceTimersByTime(3000)); // past the first message's end
-    expect(shown()).toBe('Second');
+    expect(shown()).toBe('None of these items are available right now.');
+    act(() => vi.advanceTimersByTime(1999));
+    expect(shown()).toBe('None of these items are available right now.');
+    act(() => vi.advanceTimersByTime(1));
+    expect(shown()).toBe('');
+  });
+
+  it('hiding drops the waiting messages too, so the next one shows at once', () => {
+    vi.useFakeTimers();
+    render(<SnackBarHost />);
+    act(() => showSnackBar('Added: Shawarma', { durationMs: 1000 }));
+    act(() => showSnackBar('Added: Hummus', { durationMs: 1000 }));
+    act(() => hideSnackBar());
+    act(() => showSnackBar('Added: Falafel', { durationMs: 1000 }));
+    expect(shown()).toBe('Added: Falafel');
     act(() => vi.advanceTimersByTime(1000));
     expect(shown()).toBe('');
   });

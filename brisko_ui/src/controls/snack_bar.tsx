@@ -1,4 +1,4 @@
-// One app-wide snack bar: showSnackBar replaces whatever is shown, SnackBarHost renders it.
+// One app-wide snack bar: messages queue and each is shown for its own time; SnackBarHost renders them.
 import { useEffect } from 'react';
 import { createOverlayStore, overlayId, useOverlayStore } from './overlay_store';
 import styles from './snack_bar.module.css';
@@ -18,22 +18,26 @@ interface SnackBarState {
   id: number;
   message: string;
   action?: SnackBarAction;
+  durationMs: number;
 }
 
 const DEFAULT_DURATION_MS = 4000;
 
 const store = createOverlayStore<SnackBarState | null>(null);
+let waiting: SnackBarState[] = [];
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
-export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
+function showNext(): void {
   clearTimeout(hideTimer);
-  const id = overlayId();
-  store.set({ id, message, action: options.action });
-  const duration = options.durationMs ?? DEFAULT_DURATION_MS;
-  if (Number.isFinite(duration)) {
-    // Only this message's timer may hide it; a newer message brought its own.
-    hideTimer = setTimeout(() => store.set((current) => (current?.id === id ? null : current)), duration);
-  }
+  const next = waiting.shift() ?? null;
+  store.set(next);
+  if (next && Number.isFinite(next.durationMs)) hideTimer = setTimeout(showNext, next.durationMs);
+}
+
+/** Shows the message at once when none is shown, otherwise after the ones before it. */
+export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
+  waiting.push({ id: overlayId(), message, action: options.action, durationMs: options.durationMs ?? DEFAULT_DURATION_MS });
+  if (store.get() === null) showNext();
 }
 
 /** While `active`, the snack bar floats `px` above the bottom of the screen (over a bottom bar of that height). */
@@ -48,8 +52,10 @@ export function useSnackBarLift(px: number, active = true): void {
   }, [px, active]);
 }
 
+/** Hides the message shown now and forgets those waiting (a newer message then shows at once). */
 export function hideSnackBar(): void {
   clearTimeout(hideTimer);
+  waiting = [];
   store.set(null);
 }
 
@@ -67,7 +73,8 @@ export function SnackBarHost() {
               className={styles.action}
               onClick={() => {
                 const action = current.action;
-                hideSnackBar();
+                // Only this message goes: the queue moves on.
+                showNext();
                 action?.onPress();
               }}
             >
