@@ -23,6 +23,8 @@ export class CartLine {
     readonly options: readonly MenuOption[],
     /** Trimmed; may be empty. */
     readonly notes: string,
+    /** The item's own limit when added (never above 20); the controller keeps the quantity within it. */
+    readonly maxQuantity = 20,
   ) {}
 
   static fromSelection(selection: ItemSelection): CartLine {
@@ -30,9 +32,10 @@ export class CartLine {
       selection.item.id,
       selection.item.name,
       selection.unitPrice(),
-      selection.quantity,
+      clampQuantity(selection.quantity, selection.item.maxQuantity),
       selection.selectedOptions(),
       selection.notes.trim(),
+      clampQuantity(selection.item.maxQuantity),
     );
   }
 
@@ -42,9 +45,13 @@ export class CartLine {
     return `${this.menuItemId}|${ids.join(',')}|${this.notes}`;
   }
 
-  /** Unchecked: the controller clamps. */
+  /** Clamped to 1..the item's maximum. */
   withQuantity(quantity: number): CartLine {
-    return new CartLine(this.menuItemId, this.name, this.unitPrice, quantity, this.options, this.notes);
+    return new CartLine(this.menuItemId, this.name, this.unitPrice, clampQuantity(quantity, this.maxQuantity), this.options, this.notes, this.maxQuantity);
+  }
+
+  get canRaise(): boolean {
+    return this.quantity < this.maxQuantity;
   }
 
   toJson(): CartLineJson {
@@ -108,6 +115,7 @@ export class Cart {
         quantity: line.quantity,
         options: line.options.map((option) => option.toJson()),
         notes: line.notes,
+        max_quantity: line.maxQuantity,
       })),
     };
   }
@@ -125,7 +133,10 @@ export class Cart {
     const lines = r.list('lines', (element, path) => {
       const line = reader(element, path);
       const quantity = line.int('quantity');
-      if (clampQuantity(quantity) !== quantity) throw new JsonParseError(`${path}.quantity: expected 1 to 20`);
+      // Carts kept before the item's own limit was stored have 20.
+      const max = line.optInt('max_quantity') ?? 20;
+      if (clampQuantity(max) !== max) throw new JsonParseError(`${path}.max_quantity: expected 1 to 20`);
+      if (clampQuantity(quantity, max) !== quantity) throw new JsonParseError(`${path}.quantity: expected 1 to ${max}`);
       const notes = line.text('notes');
       if (notes !== notes.trim()) throw new JsonParseError(`${path}.notes: expected trimmed text`);
       return new CartLine(
@@ -135,6 +146,7 @@ export class Cart {
         quantity,
         line.list('options', (option, at) => MenuOption.fromJson(option, at)),
         notes,
+        max,
       );
     });
     if (lines.length === 0) throw new JsonParseError(`${storagePath}.lines: expected at least one line`);

@@ -24,6 +24,8 @@ const burger = MenuItem.fromJson({
   ],
 });
 const fries = MenuItem.fromJson({ id: 20, name: 'Fries', price: 900, is_available: true });
+// An item the store lets the customer take at most three of.
+const meal = MenuItem.fromJson({ id: 30, name: 'Meal', price: 3000, is_available: true, max_quantity: 3 });
 
 const choice = (item: MenuItem, optionIds: number[] = [], notes = '', quantity = 1) => ItemSelection.withOptions(item, optionIds, notes, quantity);
 
@@ -103,6 +105,22 @@ describe('CartController', () => {
   });
 
   it.each([
+    ['adding the same choice again', (cart: Awaited<ReturnType<typeof newTab>>['cart']) => cart.add(hub, choice(meal, [], '', 2))],
+    ['raising it by the screen\'s plus', (cart: Awaited<ReturnType<typeof newTab>>['cart'], line: Cart['lines'][number]) => cart.setQuantity(line, line.quantity + 1)],
+    ['setting it far above', (cart: Awaited<ReturnType<typeof newTab>>['cart'], line: Cart['lines'][number]) => cart.setQuantity(line, 40)],
+  ])('a line stops at its item\'s own maximum when %s, and its plus is off there', async (_name, raise) => {
+    const { cart, state } = await newTab();
+    cart.add(hub, choice(meal, [], '', 3));
+    expect(state().lines[0]!.canRaise).toBe(false);
+    cart.setQuantity(state().lines[0]!, 2);
+    expect(state().lines[0]!.canRaise).toBe(true);
+    raise(cart, state().lines[0]!);
+    raise(cart, state().lines[0]!);
+    expect(summary(state())).toEqual([['30||', 3]]);
+    expect(state().lines[0]!.canRaise).toBe(false);
+  });
+
+  it.each([
     ['lowering the last line to 0', (cart: Awaited<ReturnType<typeof newTab>>['cart'], line: Cart['lines'][number]) => cart.setQuantity(line, 0)],
     ['clear', (cart: Awaited<ReturnType<typeof newTab>>['cart']) => cart.clear()],
   ])('%s gives the empty cart without a store, so any store may come next', async (_name, empty) => {
@@ -171,6 +189,8 @@ describe('the cart across a reload of the tab', () => {
     ['JSON that is not an object', '[]'],
     ['an unknown version', JSON.stringify({ ...valid(), version: 9, lines: [line] })],
     ['a quantity of 0', JSON.stringify({ ...valid(), lines: [{ ...line, quantity: 0 }] })],
+    ['a quantity above the line\'s own maximum', JSON.stringify({ ...valid(), lines: [{ ...line, quantity: 4, max_quantity: 3 }] })],
+    ['a maximum above 20', JSON.stringify({ ...valid(), lines: [{ ...line, max_quantity: 21 }] })],
     ['a price as text', JSON.stringify({ ...valid(), lines: [{ ...line, unit_price: '900' }] })],
     ['no lines', JSON.stringify(valid())],
   ])('a kept cart with %s is dropped and the cart starts empty', async (_name, text) => {

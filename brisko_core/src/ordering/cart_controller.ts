@@ -6,7 +6,7 @@ import { Cart, CartAddResult, CartLine } from './cart';
 import type { MenuRestaurant } from '../catalog/menu';
 import { tabStoreProvider } from '../platform/tab_store';
 import { Controller } from '../state/cells';
-import { clampQuantity, type ItemSelection } from './item_selection';
+import type { ItemSelection } from './item_selection';
 
 /** The tab-store key of the cart. */
 export function cartKey(clientApp: ClientApp): string {
@@ -46,7 +46,7 @@ export class CartController extends Controller<Cart> {
     const lines = [...cart.lines];
     const at = lines.findIndex((candidate) => candidate.key === line.key);
     const existing = lines[at];
-    if (existing) lines[at] = existing.withQuantity(clampQuantity(existing.quantity + line.quantity));
+    if (existing) lines[at] = existing.withQuantity(existing.quantity + line.quantity);
     else lines.push(line);
     // The store just passed wins, so its latest menu data is kept.
     this.replace(new Cart(restaurant, lines));
@@ -64,7 +64,7 @@ export class CartController extends Controller<Cart> {
     const key = line.key;
     const lines = this.state.lines.flatMap((candidate) => {
       if (candidate.key !== key) return [candidate];
-      return quantity < 1 ? [] : [candidate.withQuantity(clampQuantity(quantity))];
+      return quantity < 1 ? [] : [candidate.withQuantity(quantity)];
     });
     this.replace(lines.length > 0 ? new Cart(this.state.restaurant, lines) : Cart.empty);
   }

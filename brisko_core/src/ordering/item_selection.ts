@@ -4,10 +4,14 @@ import type { MenuItem, MenuOption, OptionGroup } from '../catalog/menu';
 const minQuantity = 1;
 const maxQuantity = 20;
 
-/** Whole pieces within 1..20; a fraction is rounded down and anything that is not a number is 1. */
-export function clampQuantity(quantity: number): number {
+/**
+ * Whole pieces within 1..20, or within 1..`itemMax` when the item allows fewer; a fraction is
+ * rounded down and anything that is not a number is 1.
+ */
+export function clampQuantity(quantity: number, itemMax = maxQuantity): number {
   if (Number.isNaN(quantity)) return minQuantity;
-  return Math.min(maxQuantity, Math.max(minQuantity, Math.floor(quantity)));
+  const cap = Math.max(minQuantity, Math.min(maxQuantity, Math.floor(itemMax)));
+  return Math.min(cap, Math.max(minQuantity, Math.floor(quantity)));
 }
 
 const isSingleChoice = (group: OptionGroup) => group.maxSelect === 1;

@@ -99,7 +99,14 @@ function LineCard({ line, index, money, removeLabel, lowerLabel, raiseLabel, onQ
         <span className={styles.quantity} data-testid={`line-quantity-${index}`}>
           {line.quantity}
         </span>
-        <button type="button" className={styles.step} onClick={() => onQuantity(line.quantity + 1)} aria-label={raiseLabel} data-testid={`line-plus-${index}`}>
+        <button
+          type="button"
+          className={styles.step}
+          onClick={() => onQuantity(line.quantity + 1)}
+          disabled={!line.canRaise}
+          aria-label={raiseLabel}
+          data-testid={`line-plus-${index}`}
+        >
           <PlusIcon size={20} />
         </button>
       </div>
