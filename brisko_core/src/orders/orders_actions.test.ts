@@ -18,13 +18,17 @@ import { answerSubstitutes, cancelOrder, checkPayment, rateOrder } from './order
 import { orderProvider, ordersProvider, trackingProvider } from './orders_providers';
 
 let server: LocalServer;
+let reads = 0;
+/** How long a read takes to answer. */
+let readDelayMs = 0;
 /** What the backend says the order's status is; each write moves it. */
 let status: string;
 let failWrites: boolean;
 beforeAll(async () => {
   server = await startLocalServer();
-  server.handle((req, res) => {
+  server.handle(async (req, res) => {
     const path = req.url.replace('/api/v1', '');
+    if (req.method === 'GET' && readDelayMs > 0) await settle(readDelayMs);
     const order = { id: 5, code: `TV-5-${status}`, status, payment_method: 'card', payment_status: 'pending', subtotal: 1, delivery_fee: 1, total: 2, checkout_url: 'http://127.0.0.1:1/pay/5' };
     if (req.url === '/api/broadcasting/auth') return json(res, 200, { auth: 'key:signature' });
     if (path === '/me') return json(res, 200, { data: { id: 7, name: 'Noura', phone: '0551000001', type: 'customer', status: 'active' } });
@@ -34,6 +38,7 @@ beforeAll(async () => {
       status = path.endsWith('/cancel') ? 'cancelled' : path.endsWith('/substitutes') ? 'accepted' : 'delivered';
       return json(res, 200, { data: { ...order, status } });
     }
+    reads += 1;
     if (path === '/customer/orders') return json(res, 200, { data: [order] });
     if (path === '/customer/orders/5') return json(res, 200, { data: order });
     if (path === '/customer/orders/5/tracking') return json(res, 200, { data: { driver: { name: `driver-${status}` } } });
@@ -44,6 +49,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   status = 'pending_payment';
   failWrites = false;
+  readDelayMs = 0;
 });
 
 async function signedIn(extra: Record<string, unknown> = {}) {
@@ -154,6 +160,26 @@ describe('followOrder', () => {
     send('order.status_changed', { status });
     await settle(30);
     expect(await cells.now()).toEqual({ list: 'on_the_way', order: 'on_the_way', driver: 'driver-on_the_way' });
+    release();
+    cells.stop();
+  });
+
+  it('a burst of status events joins the reload under way: one more round after it, not one each', async () => {
+    const { cells, send, release } = await followed();
+    reads = 0;
+    readDelayMs = 200;
+    // Each event in its own turn of the event loop, as frames from a socket come.
+    for (let n = 0; n < 300; n += 1) {
+      status = n % 2 === 0 ? 'accepted' : 'on_the_way';
+      send('order.status_changed', { status });
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    status = 'arrived';
+    send('order.status_changed', { status });
+    await settle(700);
+    // The burst is quicker than one answer: a few rounds of three reads (order, driver, list), and the last status shown.
+    expect(reads).toBeLessThanOrEqual(9);
+    expect(await cells.now()).toEqual({ list: 'arrived', order: 'arrived', driver: 'driver-arrived' });
     release();
     cells.stop();
   });

@@ -3,11 +3,37 @@ import { invalidate, refresh, type Store } from '../state/cells';
 import { OrderStatus, type Order } from './order';
 import { orderProvider, orderRepositoryProvider, ordersProvider, trackingProvider } from './orders_providers';
 
-/** Asks again for the order, its driver and the list, which all move together. */
+/** The reloads under way per store and order: whether another was asked for meanwhile. */
+const reloading = new WeakMap<Store, Map<number, { again: boolean }>>();
+
+/**
+ * Asks again for the order, its driver and the list, which all move together. A burst of asks
+ * (a run of live events) joins the reload under way and makes one more after it, not one each.
+ */
 export function reloadOrder(store: Store, id: number): void {
-  invalidate(store, orderProvider(id));
-  invalidate(store, trackingProvider(id));
-  invalidate(store, ordersProvider);
+  let running = reloading.get(store);
+  if (!running) reloading.set(store, (running = new Map()));
+  const current = running.get(id);
+  if (current) {
+    current.again = true;
+    return;
+  }
+  const run = { again: false };
+  running.set(id, run);
+  void (async () => {
+    try {
+      do {
+        run.again = false;
+        invalidate(store, orderProvider(id));
+        invalidate(store, trackingProvider(id));
+        invalidate(store, ordersProvider);
+        // A failed reload shows on the page; the next ask tries again.
+        await store.get(orderProvider(id).future).catch(() => undefined);
+      } while (run.again);
+    } finally {
+      running.delete(id);
+    }
+  })();
 }
 
 /** Reloads like `reloadOrder` and waits for the order itself (pulling the page down). */
