@@ -1,4 +1,5 @@
 import { AppLocalizations } from './app_localizations';
+import { pluralOf } from './plural';
 
 export class AppLocalizationsAr extends AppLocalizations {
   readonly localeName = 'ar';
@@ -44,8 +45,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly notCovered = 'لا نوصّل إلى هذا العنوان حالياً.';
   readonly noStoresMatch = 'لا توجد نتائج مطابقة. جرّب تصنيفاً آخر.';
   readonly nearYou = 'قريب منك';
+  // 3 to 10 take the plural, 11 to 99 the singular with tanween, the rest the singular.
   storeCount(count: number): string {
-    return `${count} متجر`;
+    return `${count} ${pluralOf('ar', count, { few: 'متاجر', many: 'متجرًا', other: 'متجر' })}`;
   }
   readonly topRated = 'الأعلى تقييماً';
   readonly track = 'تتبّع';
@@ -90,7 +92,7 @@ export class AppLocalizationsAr extends AppLocalizations {
     return `تمت إضافة ${itemName}`;
   }
   viewCart(count: number): string {
-    return `عرض السلة · ${count} صنف`;
+    return `عرض السلة · ${count} ${pluralOf('ar', count, { few: 'أصناف', many: 'صنفًا', other: 'صنف' })}`;
   }
   addItemLabel(itemName: string): string {
     return `إضافة ${itemName}`;

@@ -1,4 +1,5 @@
 import { AppLocalizations } from './app_localizations';
+import { pluralOf } from './plural';
 
 export class AppLocalizationsEn extends AppLocalizations {
   readonly localeName = 'en';
@@ -45,7 +46,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly noStoresMatch = 'No restaurants match. Try another filter.';
   readonly nearYou = 'Near you';
   storeCount(count: number): string {
-    return `${count} stores`;
+    return `${count} ${pluralOf('en', count, { one: 'store', other: 'stores' })}`;
   }
   readonly topRated = 'Top rated';
   readonly track = 'Track';
@@ -90,7 +91,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `${itemName} added`;
   }
   viewCart(count: number): string {
-    return `View cart · ${count} items`;
+    return `View cart · ${count} ${pluralOf('en', count, { one: 'item', other: 'items' })}`;
   }
   addItemLabel(itemName: string): string {
     return `Add ${itemName}`;
