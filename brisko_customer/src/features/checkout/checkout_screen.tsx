@@ -37,6 +37,7 @@ import { useBriskoStrings, useL10n } from '../../l10n/l10n';
 import { useNavigator } from '../../router/navigator';
 import { paths } from '../../router/paths';
 import { errorMessage } from '../../shared/error_message';
+import { graphemeCount, limitGraphemes } from '../../shared/graphemes';
 import { MAX_STORE_NOTES, methodLabel, offeredMethods, policyLabel, shownMethod } from './checkout_rules';
 import styles from './checkout_screen.module.css';
 
@@ -215,9 +216,8 @@ export function CheckoutScreen() {
         <TextField
           label={t.notesForStore}
           value={notes}
-          onChange={(text) => setNotes(text.slice(0, MAX_STORE_NOTES))}
-          maxLength={MAX_STORE_NOTES}
-          hint={`${notes.length}/${MAX_STORE_NOTES}`}
+          onChange={(text) => setNotes(limitGraphemes(text, MAX_STORE_NOTES))}
+          hint={`${graphemeCount(notes)}/${MAX_STORE_NOTES}`}
           testId="store-notes"
         />
         {placing.failure && (

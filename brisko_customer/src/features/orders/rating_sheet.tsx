@@ -5,6 +5,7 @@ import { useState } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useBriskoStrings, useL10n } from '../../l10n/l10n';
 import { errorMessage } from '../../shared/error_message';
+import { graphemeCount, limitGraphemes } from '../../shared/graphemes';
 import styles from './rating_sheet.module.css';
 
 /** In the order they are shown; the key is what is sent. */
@@ -56,7 +57,13 @@ export function RatingSheet({ order, onSent }: { order: Order; onSent: () => voi
         ))}
       </div>
       <Stars label={t.theDelivery} value={delivery} onChange={setDelivery} keyPrefix="delivery" t={t} />
-      <TextField label={t.anythingToAdd} value={comment} onChange={(text) => setComment(text.slice(0, MAX_COMMENT))} maxLength={MAX_COMMENT} testId="rating-comment" />
+      <TextField
+        label={t.anythingToAdd}
+        value={comment}
+        onChange={(text) => setComment(limitGraphemes(text, MAX_COMMENT))}
+        hint={`${graphemeCount(comment)}/${MAX_COMMENT}`}
+        testId="rating-comment"
+      />
       {error && (
         <p className={styles.error} role="alert" data-testid="rating-error">
           {error}
