@@ -2,7 +2,7 @@
 import { ScreenShownContext, useCell } from 'brisko_ui';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { AppRouter } from './app_router';
-import { shell } from './app_router';
+import { shell } from './navigation_state';
 import { listenToNativeShell } from './native_navigation';
 import { NavigatorContext, type Navigator } from './navigator';
 import { Page } from './page';
