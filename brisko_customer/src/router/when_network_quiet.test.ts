@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { whenNetworkQuiet } from './when_network_quiet';
 
 /** The browser's resource timing, driven by the test: `finish(t)` reports a request that ended at t. */
@@ -62,14 +62,19 @@ function idleFor(ms: number) {
   goIdle();
 }
 
+/** The task has not run a millisecond before `ms` of idle time from now, and has run at it. */
+function expectRunAfter(task: Mock, ms: number) {
+  idleFor(ms - 1);
+  expect(task).not.toHaveBeenCalled();
+  idleFor(1);
+  expect(task).toHaveBeenCalledTimes(1);
+}
+
 describe('whenNetworkQuiet', () => {
   it('runs once nothing has finished loading for the quiet time, and not a millisecond before', () => {
     const task = vi.fn();
     whenNetworkQuiet(task, { quietMs: 500 });
-    idleFor(499);
-    expect(task).not.toHaveBeenCalled();
-    idleFor(1);
-    expect(task).toHaveBeenCalledTimes(1);
+    expectRunAfter(task, 500);
     idleFor(5000);
     expect(task).toHaveBeenCalledTimes(1);
   });
@@ -79,10 +84,7 @@ describe('whenNetworkQuiet', () => {
     whenNetworkQuiet(task, { quietMs: 500 });
     idleFor(300);
     FakeResourceObserver.finish(performance.now());
-    idleFor(499);
-    expect(task).not.toHaveBeenCalled();
-    idleFor(1);
-    expect(task).toHaveBeenCalledTimes(1);
+    expectRunAfter(task, 500);
     expect(FakeResourceObserver.live.size).toBe(0);
   });
 
@@ -117,10 +119,7 @@ describe('whenNetworkQuiet', () => {
       idleFor(100);
       FakeResourceObserver.finish(performance.now());
     }
-    idleFor(99);
-    expect(task).not.toHaveBeenCalled();
-    idleFor(1);
-    expect(task).toHaveBeenCalledTimes(1);
+    expectRunAfter(task, 100);
   });
 
   it.each([
