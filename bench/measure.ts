@@ -15,10 +15,13 @@ import { resolveInside, startStaticServer, type StaticServer } from '../e2e/supp
 import { homeListRun, type HomeListRun } from './home_list';
 import { mapRun, reconnectRun, type MapRun, type ReconnectRun } from './live';
 import { orderMemoryRun, type MemoryRun } from './order_memory';
+import { poll } from './page_wait';
 import { percentile, searches, storeMenuRun, type Language, type StoreMenuRun } from './store_menu';
 import { bareTarget, defaultLimits, targets, type Target } from './targets';
 
 const cpuThrottling = 4;
+/** The window of "JS requested in the first 5 s of a cold start", from navigation start. */
+const firstSecondsMs = 5000;
 const budgetMs = 15 * 60_000; // the whole measurement stops by itself after this
 const stepTimeoutMs = 30_000;
 
@@ -28,10 +31,16 @@ const { values } = parseArgs({
     bare: { type: 'string' },
     'port-offset': { type: 'string', default: '15000' },
     runs: { type: 'string', default: '9' },
-    /** "store" measures only the grocery store's menu; "live" the realtime reconnects, the address map and memory while following an order. */
+    /**
+     * One part only: "cold" the targets' cold starts, "home" the list of 200 stores, "store" the
+     * grocery store's menu, "live" the realtime reconnects, the address map and memory while following an order.
+     */
     only: { type: 'string' },
   },
 });
+const parts = ['cold', 'home', 'store', 'live'] as const;
+if (values.only !== undefined && !(parts as readonly string[]).includes(values.only)) throw new Error(`--only is one of ${parts.join(', ')}, not ${values.only}`);
+const wants = (part: (typeof parts)[number]) => values.only === undefined || values.only === part;
 if (values.app === undefined || values.bare === undefined) throw new Error('--app and --bare name the two builds');
 const runs = Number(values.runs);
 if (!Number.isInteger(runs) || runs < 1 || runs > 51) throw new Error(`--runs must be 1 to 51, not ${values.runs}`);
@@ -90,7 +99,9 @@ async function scriptsOf(root: string, origin: string, urls: string[]): Promise<
 // --- cold start ----------------------------------------------------------------------------------
 
 // In-page scripts are plain text: functions compiled by tsx carry helpers the page does not have.
+// The resource buffer is enlarged so that a page's images cannot crowd its later scripts out of it.
 const readyProbe = (selector: string) => `(() => {
+  performance.setResourceTimingBufferSize(2000);
   window.__benchReady = null;
   const check = () => {
     if (window.__benchReady === null && document.querySelector(${JSON.stringify(selector)}) !== null) {
@@ -118,14 +129,16 @@ const readLcp = `new Promise((resolve) => {
   settle();
 })`;
 
-const scriptsBefore = (ready: number) => `performance.getEntriesByType('resource')
-  .filter((e) => e.startTime <= ${ready} && /\\.m?js$/.test(new URL(e.name).pathname))
+const scriptsBefore = (time: number) => `performance.getEntriesByType('resource')
+  .filter((e) => e.startTime <= ${time} && /\\.m?js$/.test(new URL(e.name).pathname))
   .map((e) => e.name)`;
 
 interface Run {
   lcp: number | null;
   ready: number;
   scripts: string[];
+  /** Scripts requested in the first 5 s, when counted. */
+  firstSeconds: string[] | null;
 }
 
 async function waitUntilReady(page: Page): Promise<void> {
@@ -136,7 +149,7 @@ async function waitUntilReady(page: Page): Promise<void> {
   }
 }
 
-async function coldRun(browser: Browser, baseURL: string, target: Target): Promise<Run> {
+async function coldRun(browser: Browser, baseURL: string, target: Target, firstSeconds = false): Promise<Run> {
   if (Date.now() - startedAt > budgetMs) throw new Error(`the benchmark ran past ${budgetMs / 60_000} minutes; stopped`);
   const context = await browser.newContext({ ...phone, baseURL });
   context.setDefaultTimeout(stepTimeoutMs);
@@ -162,7 +175,9 @@ async function coldRun(browser: Browser, baseURL: string, target: Target): Promi
     const ready = (await page.evaluate('window.__benchReady')) as number;
     const lcp = (await page.evaluate(readLcp)) as number | null;
     const scripts = (await page.evaluate(scriptsBefore(ready))) as string[];
-    return { lcp, ready, scripts };
+    if (!firstSeconds) return { lcp, ready, scripts, firstSeconds: null };
+    await poll(page, `performance.now() >= ${firstSecondsMs} || null`, firstSecondsMs + stepTimeoutMs);
+    return { lcp, ready, scripts, firstSeconds: (await page.evaluate(scriptsBefore(firstSecondsMs))) as string[] };
   } finally {
     await context.close();
   }
@@ -180,19 +195,22 @@ interface Side {
   ready: number[];
   lcpMissing: number;
   scripts: string[];
+  /** Scripts of each run's first 5 s, when counted; their sizes vary with how far the run got. */
+  firstSeconds: string[][];
 }
 
 async function measureTarget(browser: Browser, urls: { app: string; bare: string }, demo: DemoServer, target: Target) {
   const sides: { app: Side; bare: Side } = {
-    app: { lcp: [], ready: [], lcpMissing: 0, scripts: [] },
-    bare: { lcp: [], ready: [], lcpMissing: 0, scripts: [] },
+    app: { lcp: [], ready: [], lcpMissing: 0, scripts: [], firstSeconds: [] },
+    bare: { lcp: [], ready: [], lcpMissing: 0, scripts: [], firstSeconds: [] },
   };
   // Alternating, so a slow patch of the machine hits both pages alike.
   for (let i = 0; i < runs; i++) {
     for (const side of ['app', 'bare'] as const) {
       demo.reset();
-      const run = await coldRun(browser, urls[side], side === 'app' ? target : bareTarget);
+      const run = await coldRun(browser, urls[side], side === 'app' ? target : bareTarget, target.firstSeconds);
       const s = sides[side];
+      if (run.firstSeconds !== null) s.firstSeconds.push(run.firstSeconds);
       s.ready.push(run.ready);
       if (run.lcp === null) s.lcpMissing++;
       else s.lcp.push(run.lcp);
@@ -293,9 +311,6 @@ try {
   browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
   console.log(`Chromium ${browser.version()}, ${os.cpus().length} CPUs, ${cpuThrottling}× CPU throttling, ${runs} cold starts per page and target`);
 
-  const storeOnly = values.only === 'store';
-  const liveOnly = values.only === 'live';
-  const coldStarts = values.only === undefined;
   // One unrecorded pair first: the browser's own first-use costs belong to neither page.
   await coldRun(browser, app.url, targets[0] ?? bareTarget);
   await coldRun(browser, bare.url, bareTarget);
@@ -303,28 +318,35 @@ try {
   const allJs = { app: await allJsOf(builds.app), bare: await allJsOf(builds.bare) };
   const rows: Row[] = [];
   const perTarget = [];
-  for (const target of coldStarts ? targets : []) {
+  for (const target of wants('cold') ? targets : []) {
     const limits = { ...defaultLimits, ...target.limits };
     const sides = await measureTarget(browser, { app: app.url, bare: bare.url }, demo, target);
     const js = {
       app: await scriptsOf(builds.app, app.url, sides.app.scripts),
       bare: await scriptsOf(builds.bare, bare.url, sides.bare.scripts),
     };
+    const firstSeconds = {
+      app: await Promise.all(sides.app.firstSeconds.map((urls) => scriptsOf(builds.app, app.url, urls))),
+      bare: await Promise.all(sides.bare.firstSeconds.map((urls) => scriptsOf(builds.bare, bare.url, urls))),
+    };
     const medians = {
-      app: { lcp: median(sides.app.lcp), ready: median(sides.app.ready) },
-      bare: { lcp: median(sides.bare.lcp), ready: median(sides.bare.ready) },
+      app: { lcp: median(sides.app.lcp), ready: median(sides.app.ready), firstSecondsGzip: median(firstSeconds.app.map((s) => s.gzip)) },
+      bare: { lcp: median(sides.bare.lcp), ready: median(sides.bare.ready), firstSecondsGzip: median(firstSeconds.bare.map((s) => s.gzip)) },
     };
     rows.push(
       row(`JS to ${target.name} (gzip)`, 'KB', js.app.gzip, js.bare.gzip, limits.js),
+      ...(target.firstSeconds
+        ? [row(`JS requested in the first 5 s of a cold start, ${target.name} (gzip)`, 'KB', medians.app.firstSecondsGzip, medians.bare.firstSecondsGzip, limits.firstSeconds)]
+        : []),
       row(`cold start LCP, ${target.name}`, 'ms', medians.app.lcp, medians.bare.lcp, limits.start),
       row(`cold start, ${target.name} (${target.ready})`, 'ms', medians.app.ready, medians.bare.ready, limits.start),
     );
-    perTarget.push({ name: target.name, path: target.path, ready: target.ready, limits, js, samples: sides, medians });
+    perTarget.push({ name: target.name, path: target.path, ready: target.ready, limits, js, firstSeconds, samples: sides, medians });
   }
   rows.push(row('all JS in the build (gzip)', 'KB', allJs.app.gzip, allJs.bare.gzip, null));
 
   const homeRuns: HomeListRun[] = [];
-  for (let i = 0; i < (coldStarts ? runs : 0); i++) {
+  for (let i = 0; i < (wants('home') ? runs : 0); i++) {
     demo.reset();
     homeRuns.push(await homeListRun(browser, app.url, cpuThrottling));
   }
@@ -335,7 +357,7 @@ try {
   };
 
   const storeRuns: StoreMenuRun[] = [];
-  for (let i = 0; i < (liveOnly ? 0 : runs); i++) {
+  for (let i = 0; i < (wants('store') ? runs : 0); i++) {
     for (const language of ['ar', 'en'] as const) {
       demo.reset();
       storeRuns.push(await storeMenuRun(browser, app.url, cpuThrottling, language));
@@ -349,7 +371,7 @@ try {
   const reconnects: ReconnectRun[] = [];
   const mapRuns: MapRun[] = [];
   const memoryRuns: MemoryRun[] = [];
-  if (!storeOnly) {
+  if (wants('live')) {
     const sahm = demo.operators.find((o) => o.slug === 'sahm')!.baseUrl;
     for (let i = 0; i < Math.min(runs, 3); i++) for (const failed of [0, 1, 2, 3]) reconnects.push(await reconnectRun(demo, sahm, failed));
     for (let i = 0; i < runs; i++) {
@@ -363,19 +385,19 @@ try {
   }
 
   printTable(rows);
-  for (const failed of storeOnly ? [] : [0, 1, 2, 3]) {
+  for (const failed of wants('live') ? [0, 1, 2, 3] : []) {
     const mine = reconnects.filter((r) => r.failedAttempts === failed);
     const back = median(mine.map((r) => r.resubscribedMs))!;
     const ladder = mine[0]!.ladderMs;
     console.log(`realtime back after ${failed} failed attempts: resubscribed ${back.toFixed(0)} ms after the server was back; ladder step ${ladder} ms (${(back / ladder).toFixed(2)}×)`);
   }
-  if (!storeOnly) {
+  if (wants('live')) {
     const mapJs = await scriptsOf(builds.app, app.url, mapRuns[0]?.scripts ?? []);
     const growth = median(memoryRuns.map((r) => r.growthMb));
     console.log(`following an order, ${memoryRuns[0]?.events} driver positions (ten minutes at one a second): heap after GC grew ${growth?.toFixed(2)} MB (goal < 5 MB; from ${median(memoryRuns.map((r) => r.heapBeforeMb))?.toFixed(1)} MB)`);
     console.log(`address map opened to first tile painted: ${median(mapRuns.map((r) => r.firstTileMs))?.toFixed(0)} ms; JS fetched for it ${(mapJs.gzip / 1024).toFixed(1)} KB gzip (${mapJs.files.map((f) => f.file).join(', ')})`);
   }
-  for (const language of liveOnly ? [] : (['ar', 'en'] as const)) {
+  for (const language of wants('store') ? (['ar', 'en'] as const) : []) {
     const s = store.byLanguage[language];
     console.log(
       `grocery search (${language}, ${s.keystrokes} keystrokes a run): p98 ${s.p98Ms?.toFixed(0)} ms per keystroke (median of runs; goal ≤ 100 ms), ` +
@@ -386,12 +408,12 @@ try {
         `(${s.resultsShown.toFixed(1)} of ${s.keystrokes} searches shown a run; the rest were replaced by the next keystroke first)`,
     );
   }
-  if (!liveOnly) console.log(`grocery store opened to first products painted: ${store.openMs?.toFixed(0)} ms; its JS ${(store.chunkGzip / 1024).toFixed(1)} KB gzip (${store.chunkFiles.join(', ')})`);
-  if (!liveOnly) console.log(`grocery grid scrolling: ${store.longFramesPerSecond?.toFixed(2)} frames over 50 ms per second`);
-  if (!coldStarts) console.log(`(only ${values.only} was measured)`);
-  else console.log(`home with 200 stores: answer to list painted ${home.answerToPaintMs?.toFixed(0)} ms, scrolling at ${home.scrollFps?.toFixed(0)} frames/s`);
-  if (coldStarts) console.log(`home layout shift while covers load: ${home.coverShift?.toFixed(4)} (goal ≤ 0.02)`);
+  if (wants('store')) console.log(`grocery store opened to first products painted: ${store.openMs?.toFixed(0)} ms; its JS ${(store.chunkGzip / 1024).toFixed(1)} KB gzip (${store.chunkFiles.join(', ')})`);
+  if (wants('store')) console.log(`grocery grid scrolling: ${store.longFramesPerSecond?.toFixed(2)} frames over 50 ms per second`);
+  if (wants('home')) console.log(`home with 200 stores: answer to list painted ${home.answerToPaintMs?.toFixed(0)} ms, scrolling at ${home.scrollFps?.toFixed(0)} frames/s`);
+  if (wants('home')) console.log(`home layout shift while covers load: ${home.coverShift?.toFixed(4)} (goal ≤ 0.02)`);
   for (const note of notes) console.log(`note: ${note}`);
+  if (values.only !== undefined) console.log(`(only ${values.only} was measured)`);
   await mkdir(path.dirname(outFile), { recursive: true });
   const results = {
     date: new Date().toISOString(),

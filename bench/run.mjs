@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app and the bare React page with the same Vite, then measures both
 // in Chromium (bench/measure.ts, run with tsx) and writes bench/out/results.json.
 // Options: --runs N (cold starts per page and target, default 9), --no-build (reuse bench/out),
-// --only store (just the grocery store's menu).
+// --only cold|home|store|live (one part), --port-offset N (the demo backend's, default 15000).
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,9 +10,9 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { buildCustomer, demoBackendEnv } from '../scripts/build_e2e.mjs';
 
-// Its own port band: clear of a dev backend (0), the browser tests (10000) and the unit tests'
-// demos (20000 and up), and below Linux's ephemeral ports (32768 and up).
-const portOffset = 15_000;
+// Its own port band by default: clear of a dev backend (0), the browser tests (10000) and the unit
+// tests' demos (20000 and up), and below Linux's ephemeral ports (32768 and up).
+const defaultPortOffset = 15_000;
 
 const bench = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(bench, '..');
@@ -20,8 +20,16 @@ const appDir = path.join(bench, 'out', 'app');
 const bareDir = path.join(bench, 'out', 'bare');
 
 const { values } = parseArgs({
-  options: { runs: { type: 'string', default: '9' }, 'no-build': { type: 'boolean', default: false }, only: { type: 'string' } },
+  options: {
+    runs: { type: 'string', default: '9' },
+    'no-build': { type: 'boolean', default: false },
+    only: { type: 'string' },
+    'port-offset': { type: 'string', default: String(defaultPortOffset) },
+  },
 });
+// Another checkout's bench or journeys may hold the default band; the builds bake the offset in.
+const portOffset = Number(values['port-offset']);
+if (!Number.isInteger(portOffset) || portOffset < 0) throw new Error(`--port-offset must be a whole number, not ${values['port-offset']}`);
 
 if (!values['no-build']) {
   await buildCustomer({ outDir: appDir, env: demoBackendEnv(portOffset), logLevel: 'warn' });

@@ -15,8 +15,10 @@ export interface Target {
    * context-level routes or init scripts carry over.
    */
   prepare?: (page: Page, context: BrowserContext) => Promise<void>;
-  /** Budgets as ratios to the bare page; default 2.0 for JS and 1.5 for cold start. */
-  limits?: { js?: number; start?: number };
+  /** Also counts the JS requested in the first 5 s of this cold start (its runs then wait the 5 s out). */
+  firstSeconds?: boolean;
+  /** Budgets as ratios to the bare page; default 2.0 for JS (also in the first 5 s) and 1.5 for cold start. */
+  limits?: { js?: number; start?: number; firstSeconds?: number };
 }
 
 export const targets: Target[] = [
@@ -26,6 +28,7 @@ export const targets: Target[] = [
     path: '/',
     ready: '[data-testid="operator-list"] [data-testid^="operator-"]',
     prepare: (_page, context) => useGeolocation(context, 'denied'),
+    firstSeconds: true,
   },
   {
     name: 'phone step',
@@ -46,6 +49,7 @@ export const targets: Target[] = [
       await useGeolocation(context, 'denied');
       await signInToHome(page);
     },
+    firstSeconds: true,
   },
 ];
 
@@ -77,4 +81,4 @@ export async function signInToHome(page: Page): Promise<void> {
 /** The bare page's single screen, measured beside every target. */
 export const bareTarget: Target = { name: 'bare page', path: '/', ready: '#root *' };
 
-export const defaultLimits = { js: 2.0, start: 1.5 };
+export const defaultLimits = { js: 2.0, start: 1.5, firstSeconds: 2.0 };

@@ -3,7 +3,8 @@ import { testStore } from 'brisko_core/testing';
 import { showDialog } from 'brisko_ui';
 import { describe, expect, it } from 'vitest';
 import { appRouteTable } from '../app/route_table';
-import { AppRouter, shell, type HistoryPort } from './app_router';
+import { AppRouter, type HistoryPort } from './app_router';
+import { shell } from './navigation_state';
 
 /** Records what the router does to the address bar, and lets a test press back. */
 function fakeHistory() {

@@ -1,7 +1,7 @@
 /** One page of a stack: the screen its location names, or the not-found page. */
 import { PageErrorBoundary, ScreenShownContext, useCell } from 'brisko_ui';
 import { Suspense, type ReactNode } from 'react';
-import type { Entry } from './app_router';
+import type { Entry } from './navigation_state';
 import { NotFoundPage } from './not_found_page';
 import { pathOf } from './paths';
 import type { RouteTable } from './route_table';

@@ -1,7 +1,7 @@
 /** What the router shows: the routes the app assembles, the tab branches' roots and the shell. */
 import type { ComponentType, ReactNode } from 'react';
 import { match, type MatchFunction } from 'path-to-regexp';
-import type { NavigationState } from './app_router';
+import type { NavigationState } from './navigation_state';
 import { decimalId } from './paths';
 
 export type Params = Readonly<Record<string, string>>;
@@ -16,6 +16,8 @@ export interface RouteDef {
   readonly render: (params: Params, query: URLSearchParams) => ReactNode | null;
   /** Fetches the page's code ahead of its first visit. */
   readonly preload?: () => Promise<unknown>;
+  /** Patterns of the pages usually opened from this one: their code is fetched while this page is on top. */
+  readonly next?: readonly string[];
 }
 
 /** The render of a page whose ":id" must be a decimal number; any other id shows the not-found page. */
@@ -39,6 +41,7 @@ export interface MatchedRoute {
 
 export class RouteTable {
   private readonly matchers: ReadonlyArray<readonly [RouteDef, MatchFunction<Params>]>;
+  private readonly byPattern: ReadonlyMap<string, RouteDef>;
 
   /**
    * @param routes in the order they are matched
@@ -50,6 +53,12 @@ export class RouteTable {
     readonly shell: ComponentType<ShellProps>,
   ) {
     this.matchers = routes.map((route) => [route, match<Params>(route.pattern, { decode: decodeURIComponent })] as const);
+    this.byPattern = new Map(routes.map((route) => [route.pattern, route]));
+    for (const route of routes) {
+      for (const next of route.next ?? []) {
+        if (!this.byPattern.has(next)) throw new Error(`${route.pattern} names ${next} as next, which is not in the route table`);
+      }
+    }
   }
 
   /** The route of a path (without query), or null. */
@@ -88,8 +97,8 @@ export class RouteTable {
     return chain;
   }
 
-  /** Fetches every screen's code once the first screen is up, so later pages open without a wait. */
-  preloadAll(): void {
-    for (const route of this.routes) void route.preload?.().catch(() => undefined);
+  /** The routes the page at this path names as next. */
+  nextOf(path: string): RouteDef[] {
+    return (this.match(path)?.route.next ?? []).map((pattern) => this.byPattern.get(pattern)).filter((route) => route !== undefined);
   }
 }

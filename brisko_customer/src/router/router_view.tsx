@@ -2,9 +2,10 @@
 import { ScreenShownContext, useCell } from 'brisko_ui';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { AppRouter } from './app_router';
-import { shell } from './app_router';
 import { listenToNativeShell } from './native_navigation';
+import { shell } from './navigation_state';
 import { NavigatorContext, type Navigator } from './navigator';
+import { NextPagePreloader } from './next_pages';
 import { Page } from './page';
 import { routerProvider } from './router_provider';
 import styles from './router_view.module.css';
@@ -26,13 +27,11 @@ export function RouterView() {
   const state = useSyncExternalStore(router.subscribe, router.snapshot);
   const navigator = useNavigatorOf(router);
   const Shell = router.table.shell;
+  const preloader = useMemo(() => new NextPagePreloader(router.table), [router]);
+  const location = router.location;
   useEffect(() => listenToNativeShell(router), [router]);
-  useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1500));
-    // Late enough not to compete with the first screen's own work.
-    const timer = window.setTimeout(() => idle(() => router.table.preloadAll()), 2000);
-    return () => window.clearTimeout(timer);
-  }, [router]);
+  // Once the page on top has rendered: the code of the pages it names as next.
+  useEffect(() => preloader.pageShown(location), [preloader, location]);
   const top = state.pages.length - 1;
   return (
     <NavigatorContext.Provider value={navigator}>

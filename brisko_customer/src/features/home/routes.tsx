@@ -4,4 +4,4 @@ import type { RouteDef } from '../../router/route_table';
 
 export const HomeScreen = lazyScreen(() => import('./home_screen').then((m) => m.HomeScreen));
 
-export const homeRoute: RouteDef = { pattern: patterns.home, aboveShell: false, render: () => <HomeScreen />, preload: HomeScreen.preload };
+export const homeRoute: RouteDef = { pattern: patterns.home, aboveShell: false, render: () => <HomeScreen />, preload: HomeScreen.preload, next: [patterns.restaurant] };

@@ -9,4 +9,5 @@ export const restaurantRoute: RouteDef = {
   aboveShell: true,
   render: (params) => <RestaurantScreen key={params.slug} slug={params.slug!} />,
   preload: RestaurantScreen.preload,
+  next: [patterns.cart],
 };
