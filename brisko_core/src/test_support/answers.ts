@@ -22,7 +22,7 @@ export interface AskedRequest {
   readonly key: string;
   readonly query: URLSearchParams;
   readonly headers: IncomingHttpHeaders;
-  /** The JSON sent, or undefined when nothing was. */
+  /** The JSON sent (the text itself when it is not JSON), or undefined when nothing was. */
   readonly body: unknown;
 }
 
@@ -31,10 +31,19 @@ export type Answers = Partial<Record<AnswerKey, Answer | ((request: AskedRequest
 
 const apiPrefix = '/api/v1/';
 
+function parsedBody(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 export function askedRequest(request: SeenRequest): AskedRequest {
   const url = new URL(request.url, 'http://127.0.0.1');
   const path = url.pathname.startsWith(apiPrefix) ? url.pathname.slice(apiPrefix.length - 1) : url.pathname;
-  return { key: `${request.method} ${path}`, query: url.searchParams, headers: request.headers, body: request.body === '' ? undefined : (JSON.parse(request.body) as unknown) };
+  return { key: `${request.method} ${path}`, query: url.searchParams, headers: request.headers, body: parsedBody(request.body) };
 }
 
 const notFound: Answer = { status: 404, body: { message: 'Not found' } };
