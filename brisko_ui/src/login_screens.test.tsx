@@ -1,16 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { createCellStore, localeProvider, type LanguageCode } from 'brisko_core';
-import { Provider } from 'jotai/react';
+import { act, screen } from '@testing-library/react';
+import type { LanguageCode } from 'brisko_core';
+import { startedStore } from 'brisko_core/testing';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PasswordScreen, PhoneLoginScreen, type PasswordScreenProps, type PhoneLoginScreenProps } from './login_screens';
+import { renderWithCells } from './test_support';
 
-function show(ui: ReactElement, language: LanguageCode = 'en') {
-  const store = createCellStore();
-  store.get(localeProvider.controller).set(language);
-  render(<Provider store={store}>{ui}</Provider>);
-  return userEvent.setup();
+async function show(ui: ReactElement, language: LanguageCode = 'en') {
+  return renderWithCells(ui, await startedStore({ language, operator: null })).user;
 }
 
 const errorText = (error: unknown) => `failed: ${error instanceof Error ? error.message : String(error)}`;
@@ -57,14 +54,14 @@ describe('PhoneLoginScreen', () => {
     ['"+" and blanks', '+966 5', '+966 5'],
     ['Extended Arabic-Indic digits', '۰۵', ''],
   ])('the phone field refuses all but digits, "+" and blanks: %s', async (_case, typed, kept) => {
-    const user = show(phoneScreen().element);
+    const user = await show(phoneScreen().element);
     await user.type(screen.getByTestId('phone-field'), typed);
     expect(screen.getByTestId('phone-field')).toHaveProperty('value', kept);
   });
 
   it('keeps the allowed characters of a paste and sends an Egyptian number in its local form', async () => {
     const { onSubmit, element } = phoneScreen();
-    const user = show(element);
+    const user = await show(element);
     expect(document.activeElement).toBe(screen.getByTestId('phone-field'));
     await user.paste('+20 (10) 1234-5678');
     expect(screen.getByTestId('phone-field')).toHaveProperty('value', '+20 10 12345678');
@@ -74,7 +71,7 @@ describe('PhoneLoginScreen', () => {
 
   it('stops an invalid number before sending it', async () => {
     const { onSubmit, element } = phoneScreen();
-    const user = show(element);
+    const user = await show(element);
     await user.type(screen.getByTestId('phone-field'), '+20 13 1234 5678');
     await user.click(screen.getByTestId('send-code'));
     expect(errorUnder('phone-field')).toBe('Enter a valid Saudi or Egyptian mobile number');
@@ -84,7 +81,7 @@ describe('PhoneLoginScreen', () => {
   it('while busy disables the button, shows progress and ignores more submits', async () => {
     let finish = () => undefined as void;
     const onSubmit = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const user = show(phoneScreen({ onSubmit }).element);
+    const user = await show(phoneScreen({ onSubmit }).element);
     await user.type(screen.getByTestId('phone-field'), '0512345678');
     await user.click(screen.getByTestId('send-code'));
     const button = screen.getByTestId('send-code');
@@ -104,7 +101,7 @@ describe('PhoneLoginScreen', () => {
     ['en', 'العربية', 'ar'],
   ] as const)('in %s the language pill names the other language', async (language, name, lang) => {
     const onLanguage = vi.fn();
-    const user = show(phoneScreen({ onLanguage }).element, language);
+    const user = await show(phoneScreen({ onLanguage }).element, language);
     const pill = screen.getByTestId('language-pill');
     expect(pill.textContent).toBe(name);
     expect(pill.querySelector(`[lang="${lang}"]`)).not.toBeNull();
@@ -120,7 +117,7 @@ describe('PasswordScreen', () => {
     { length: '6 with blanks (not trimmed)', password: '  abc ', error: null },
   ])('a password of length $length gives the error $error', async ({ password, error }) => {
     const { onSubmit, element } = passwordScreen();
-    const user = show(element);
+    const user = await show(element);
     await user.type(screen.getByTestId('password-field'), `${password}{Enter}`);
     expect(errorUnder('password-field')).toBe(error);
     expect(onSubmit).toHaveBeenCalledTimes(error ? 0 : 1);
@@ -129,7 +126,7 @@ describe('PasswordScreen', () => {
 
   it('when choosing, Enter moves to the confirmation and a different one is refused under it', async () => {
     const { onSubmit, element } = passwordScreen({ choosePassword: true });
-    const user = show(element);
+    const user = await show(element);
     await user.type(screen.getByTestId('password-field'), '123456{Enter}');
     expect(onSubmit).not.toHaveBeenCalled();
     const confirmation = screen.getByTestId('confirm-password-field');
@@ -147,7 +144,7 @@ describe('PasswordScreen', () => {
   });
 
   it('one eye button shows and hides both fields', async () => {
-    const user = show(passwordScreen({ choosePassword: true }).element);
+    const user = await show(passwordScreen({ choosePassword: true }).element);
     const types = () => [screen.getByTestId('password-field'), screen.getByTestId('confirm-password-field')].map((f) => f.getAttribute('type'));
     expect(types()).toEqual(['password', 'password']);
     await user.click(screen.getAllByRole('button', { name: 'Show password' })[1]!);
@@ -159,7 +156,7 @@ describe('PasswordScreen', () => {
 
   it('goes back with the named back button', async () => {
     const onBack = vi.fn();
-    const user = show(passwordScreen({ onBack }).element, 'ar');
+    const user = await show(passwordScreen({ onBack }).element, 'ar');
     await user.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
@@ -170,7 +167,7 @@ describe('a failed submit', () => {
     ['the phone screen', () => phoneScreen({ onSubmit: () => Promise.reject(new Error('blocked')) }).element, 'phone-field', '0512345678'],
     ['the password screen', () => passwordScreen({ onSubmit: () => Promise.reject(new Error('wrong')) }).element, 'password-field', 'secret1'],
   ])('on %s shows errorText under the field and ends busy', async (_screen, element, field, typed) => {
-    const user = show(element());
+    const user = await show(element());
     await user.type(screen.getByTestId(field), `${typed}{Enter}`);
     expect(errorUnder(field)).toMatch(/^failed: (blocked|wrong)$/);
     expect(screen.getByRole('alert').textContent).toBe(errorUnder(field));
@@ -178,7 +175,7 @@ describe('a failed submit', () => {
   });
 
   it('when choosing a password shows errorText under the confirmation', async () => {
-    const user = show(passwordScreen({ choosePassword: true, onSubmit: () => Promise.reject(new Error('taken')) }).element);
+    const user = await show(passwordScreen({ choosePassword: true, onSubmit: () => Promise.reject(new Error('taken')) }).element);
     await user.type(screen.getByTestId('password-field'), 'secret1{Enter}');
     await user.type(screen.getByTestId('confirm-password-field'), 'secret1{Enter}');
     expect(errorUnder('confirm-password-field')).toBe('failed: taken');

@@ -6,7 +6,7 @@ import { JsonParseError } from '../json/json_reader';
 import { apiClientProvider, authControllerProvider } from './auth_providers';
 import { listen } from '../state/cells';
 import { json, startLocalServer, type LocalServer } from '../test_support/local_server';
-import { operatorJson, settle, testStore } from '../test_support/test_store';
+import { customerTokenKey, operatorJson, settle, testStore } from '../test_support/test_store';
 
 let server: LocalServer;
 beforeAll(async () => {
@@ -15,11 +15,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const user = { id: 7, name: 'Noura', phone: '0551000001', type: 'customer', status: 'active' };
-const tokenKey = 'vemlo_customer_sahm_token';
+const tokenKey = customerTokenKey('sahm');
 
 async function signedIn(baseUrl = server.url) {
-  const { store, secure } = testStore({ directoryUrl: server.url });
-  secure.values.set(tokenKey, 'tok');
+  const { store, secure } = testStore({ directoryUrl: server.url, tokens: { sahm: 'tok' } });
   server.handle((req, res) => (req.url === '/api/v1/me' ? json(res, 200, { data: user }) : json(res, 404, { message: 'x' })));
   listen(store, authControllerProvider, () => undefined);
   await store.get(operatorProvider.controller).select(Operator.fromJson(operatorJson('sahm', baseUrl)));
@@ -101,9 +100,7 @@ describe('AuthController', () => {
       if (req.url === '/api/v1/me' && signedInUser) return json(res, 200, { data: signedInUser });
       json(res, 401, { message: 'Unauthenticated.' });
     });
-    const { store, secure } = testStore({ directoryUrl: server.url });
-    secure.values.set('vemlo_customer_a_token', 'a-tok');
-    secure.values.set('vemlo_customer_b_token', 'b-tok');
+    const { store, secure } = testStore({ directoryUrl: server.url, tokens: { a: 'a-tok', b: 'b-tok' } });
     listen(store, authControllerProvider, () => undefined);
     const operators = store.get(operatorProvider.controller);
     await operators.select(Operator.fromJson(operatorJson('a', server.url)));
@@ -115,7 +112,7 @@ describe('AuthController', () => {
     await expect(clientOfA.get('/customer/orders')).rejects.toMatchObject({ statusCode: 401 });
     await settle(10);
     expect(store.get(authControllerProvider).value?.name).toBe('Badr');
-    expect(secure.values.get('vemlo_customer_b_token')).toBe('b-tok');
-    expect(secure.values.has('vemlo_customer_a_token')).toBe(false);
+    expect(secure.values.get(customerTokenKey('b'))).toBe('b-tok');
+    expect(secure.values.has(customerTokenKey('a'))).toBe(false);
   });
 });

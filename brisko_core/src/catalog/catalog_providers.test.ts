@@ -41,9 +41,7 @@ async function choose(store: Store, slug: string, server: LocalServer) {
 }
 
 async function signedIn(server = north) {
-  const { store, secure } = testStore();
-  secure.values.set('vemlo_customer_north_token', 'n-tok');
-  secure.values.set('vemlo_customer_south_token', 's-tok');
+  const { store } = testStore({ tokens: { north: 'n-tok', south: 's-tok' } });
   await choose(store, 'north', server);
   return store;
 }

@@ -4,7 +4,7 @@ import { apiClientProvider, authControllerProvider, tokenStoreProvider } from '.
 import { tokenKey, type SecureTokenStore } from '../auth/token_store';
 import { createCellStore, listen } from '../state/cells';
 import { json, refusedLocalUrl, startLocalServer, type LocalServer } from '../test_support/local_server';
-import { operatorJson, settle, testStore } from '../test_support/test_store';
+import { customerTokenKey, operatorJson, settle, testStore } from '../test_support/test_store';
 import { ClientApp, clientAppProvider } from './client_app';
 import { DirectoryRepository } from './directory';
 import { operatorProvider } from './directory_providers';
@@ -115,23 +115,22 @@ describe('switching operators', () => {
       if (req.url === '/api/v1/me' && token === 'Bearer a-token') return json(res, 200, { data: { id: 1, name: 'Ann', type: 'customer', status: 'active' } });
       json(res, 401, { message: 'Unauthenticated.' });
     });
-    const { store, secure } = testStore({ directoryUrl: server.url });
-    secure.values.set(tokenKey(ClientApp.customer, Operator.fromJson(operatorJson('a', server.url))), 'a-token');
+    const { store, secure } = testStore({ directoryUrl: server.url, tokens: { a: 'a-token' } });
     listen(store, authControllerProvider, () => undefined);
     const controller = store.get(operatorProvider.controller);
     expect(await store.get(authControllerProvider.future)).toBeNull();
-    expect((store.get(tokenStoreProvider) as SecureTokenStore).key).toBe('brisko_customer_token');
+    expect((store.get(tokenStoreProvider) as SecureTokenStore).key).toBe(tokenKey(ClientApp.customer, null));
 
     await controller.select(Operator.fromJson(operatorJson('a', server.url)));
     expect((await store.get(authControllerProvider.future))?.name).toBe('Ann');
 
     await controller.select(Operator.fromJson(operatorJson('b', server.url)));
-    expect((store.get(tokenStoreProvider) as SecureTokenStore).key).toBe('vemlo_customer_b_token');
+    expect((store.get(tokenStoreProvider) as SecureTokenStore).key).toBe(customerTokenKey('b'));
     expect(await store.get(authControllerProvider.future)).toBeNull();
 
     await controller.select(Operator.fromJson(operatorJson('a', server.url)));
     expect((await store.get(authControllerProvider.future))?.name).toBe('Ann');
-    expect(secure.values.get('vemlo_customer_a_token')).toBe('a-token');
+    expect(secure.values.get(customerTokenKey('a'))).toBe('a-token');
   });
 
   it('reading the client app without the start-up override fails', () => {

@@ -45,10 +45,8 @@ async function choose(store: Store, slug: string, server: LocalServer) {
 
 async function signedIn() {
   renamed = null;
-  const { store, secure } = testStore();
-  secure.values.set('vemlo_customer_north_token', 't7');
   // The same customer id at both operators, so only the operator tells the orders apart.
-  secure.values.set('vemlo_customer_south_token', 't7');
+  const { store } = testStore({ tokens: { north: 't7', south: 't7' } });
   await choose(store, 'north', north);
   return store;
 }

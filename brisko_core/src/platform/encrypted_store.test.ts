@@ -23,12 +23,12 @@ async function makeStore() {
 describe('EncryptedStore', () => {
   it('keeps only ciphertext and reads back what was written', async () => {
     const { records, store } = await makeStore();
-    await store.write('vemlo_customer_sahm_token', 'secret-token-123');
-    const sealed = records.records.get('vemlo_customer_sahm_token');
+    await store.write('token', 'secret-token-123');
+    const sealed = records.records.get('token');
     expect(new TextDecoder().decode(sealed?.data)).not.toContain('secret-token-123');
-    expect(await store.read('vemlo_customer_sahm_token')).toBe('secret-token-123');
-    await store.delete('vemlo_customer_sahm_token');
-    expect(await store.read('vemlo_customer_sahm_token')).toBeNull();
+    expect(await store.read('token')).toBe('secret-token-123');
+    await store.delete('token');
+    expect(await store.read('token')).toBeNull();
   });
 
   it('a record that does not open reads as absent', async () => {

@@ -41,9 +41,7 @@ function fakeSockets() {
 }
 
 async function storeWith(extra: Record<string, unknown>) {
-  const { store, secure } = testStore();
-  secure.values.set('vemlo_customer_sahm_token', 'tok');
-  secure.values.set('vemlo_customer_nile_token', 'tok');
+  const { store } = testStore({ tokens: { sahm: 'tok', nile: 'tok' } });
   const fake = fakeSockets();
   store.set(realtimeConnectProvider, fake.connect);
   await store.get(operatorProvider.controller).select(Operator.fromJson(operatorJson('sahm', server.url, extra)));

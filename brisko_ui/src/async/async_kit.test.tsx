@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AsyncValue, createCellStore, localeProvider } from 'brisko_core';
-import { Provider } from 'jotai/react';
-import type { ReactNode } from 'react';
+import { AsyncValue } from 'brisko_core';
+import { startedStore } from 'brisko_core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderWithCells } from '../test_support';
 import { AsyncView } from './async_view';
 import { ScreenShownContext } from './screen_shown';
 import { usePoll } from './use_poll';
@@ -11,12 +11,6 @@ import { useSubmission } from './use_submission';
 import { useWhileShown } from './use_while_shown';
 
 afterEach(() => vi.useRealTimers());
-
-function withStore(ui: ReactNode) {
-  const store = createCellStore();
-  store.get(localeProvider.controller).set('en');
-  return <Provider store={store}>{ui}</Provider>;
-}
 
 function deferred() {
   let resolve: () => void = () => undefined;
@@ -74,11 +68,12 @@ describe('useSubmission', () => {
 });
 
 describe('AsyncView', () => {
-  const list = (value: AsyncValue<string[]>, onRetry = () => undefined) =>
-    withStore(
+  const showList = async (value: AsyncValue<string[]>, onRetry = () => undefined) =>
+    renderWithCells(
       <AsyncView value={value} errorText={(e) => `failed: ${String(e)}`} onRetry={onRetry} isEmpty={(d) => d.length === 0} empty={<p>nothing</p>} testId="v">
         {(data) => <p>{data.join(',')}</p>}
       </AsyncView>,
+      await startedStore({ operator: null }),
     );
 
   it.each([
@@ -88,15 +83,15 @@ describe('AsyncView', () => {
     ['reloading keeps the data', AsyncValue.loading(AsyncValue.data(['a'])), 'a'],
     ['a failed reload keeps the data', AsyncValue.error('x', AsyncValue.data(['a'])), 'a'],
     ['a failed first load', AsyncValue.error<string[]>('x'), 'failed: x'],
-  ])('%s', (_name, value, want) => {
-    render(list(value));
+  ])('%s', async (_name, value, want) => {
+    await showList(value);
     expect(screen.queryByTestId(want) ?? screen.getByText(want)).toBeTruthy();
   });
 
   it('"Try again" under a failed load retries', async () => {
     const onRetry = vi.fn();
-    render(list(AsyncValue.error<string[]>('x'), onRetry));
-    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    const { user } = await showList(AsyncValue.error<string[]>('x'), onRetry);
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledOnce();
   });
 });

@@ -1,59 +1,39 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Operator, authControllerProvider, currentLocationProvider, localeProvider, operatorProvider, type Position } from 'brisko_core';
-import { answerFrom, ok, operatorJson, startLocalServer, testStore, type Answer, type LocalServer } from 'brisko_core/testing';
-import { Provider } from 'jotai/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorContext } from '../../router/navigator';
-import { recordingNavigator } from '../../test_support/navigator';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { currentLocationProvider, type Position } from 'brisko_core';
+import { customerJson, ok, testBackend } from 'brisko_core/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderSignedIn } from '../../test_support/screen';
 import { AddressFormScreen } from './address_form_screen';
 import { mapPinBuilderProvider } from './map_pin';
 
-let server: LocalServer;
-let answers: Record<string, Answer>;
-beforeAll(async () => {
-  server = await startLocalServer();
-  answerFrom(server, () => answers, (request) => `${request.method} ${request.url.split('?')[0]!.replace('/api/v1', '')}`);
-});
-afterAll(() => server.close());
+const backend = testBackend(() => ({
+  'GET /me': ok({ data: customerJson() }),
+  'GET /customer/addresses': ok({ data: [] }),
+  'GET /zones/lookup': ok({ covered: false, zone_id: null }),
+  'POST /customer/addresses': { status: 201, body: { data: { id: 9, lat: 24.8, lng: 46.7, area: 'Al Malqa', street: 'Anas', building: '12', zone_id: 11 } } },
+}));
 afterEach(() => vi.useRealTimers());
-
-beforeEach(() => {
-  answers = {
-    'GET /me': ok({ data: { id: 7, name: 'Noura', phone: '0551000001', type: 'customer', status: 'active' } }),
-    'GET /customer/addresses': ok({ data: [] }),
-    'GET /zones/lookup': ok({ covered: false, zone_id: null }),
-    'POST /customer/addresses': { status: 201, body: { data: { id: 9, lat: 24.8, lng: 46.7, area: 'Al Malqa', street: 'Anas', building: '12', zone_id: 11 } } },
-  };
-  server.requests.length = 0;
-});
 
 /** The form with a stand-in map that records where the owner puts it and lets the test drag it. */
 async function show(device: Position | null) {
-  const { store, secure } = testStore({ directoryUrl: server.url });
-  secure.values.set('vemlo_customer_sahm_token', 'tok');
-  store.get(localeProvider.controller).set('en');
-  await store.get(operatorProvider.controller).select(Operator.fromJson(operatorJson('sahm', server.url)));
-  await store.get(authControllerProvider.future);
   const located = vi.fn(() => Promise.resolve(device));
-  store.set(currentLocationProvider, located);
   const map = { shownAt: [] as Position[], drag: (_to: Position) => {} };
-  store.set(mapPinBuilderProvider, (position, onMoved) => {
-    map.shownAt.push(position);
-    map.drag = onMoved;
-    return <div data-testid="fake-map" />;
+  const { moves } = await renderSignedIn(<AddressFormScreen />, {
+    backend,
+    canPop: true,
+    before: (store) => {
+      store.set(currentLocationProvider, located);
+      store.set(mapPinBuilderProvider, (position, onMoved) => {
+        map.shownAt.push(position);
+        map.drag = onMoved;
+        return <div data-testid="fake-map" />;
+      });
+    },
   });
-  const { navigator, moves } = recordingNavigator({ canPop: true });
-  render(
-    <Provider store={store}>
-      <NavigatorContext.Provider value={navigator}>
-        <AddressFormScreen />
-      </NavigatorContext.Provider>
-    </Provider>,
-  );
   return { map, located, moves };
 }
 
-const lookups = () => server.requests.filter((r) => r.url.startsWith('/api/v1/zones/lookup')).map((r) => new URL(r.url, server.url).searchParams);
+const lookups = () => backend.asked('GET /zones/lookup').map((r) => r.query);
 const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId).querySelector('input') ?? screen.getByTestId(testId), { target: { value: text } });
 
 describe('AddressFormScreen', () => {
@@ -101,13 +81,13 @@ describe('AddressFormScreen', () => {
     fireEvent.click(screen.getByTestId('label-work'));
     fireEvent.click(screen.getByTestId('save-address'));
     await vi.waitFor(() => expect(moves).toEqual(['pop']));
-    const saved = JSON.parse(server.requests.find((r) => r.method === 'POST')!.body) as Record<string, unknown>;
+    const [saved] = backend.asked('POST /customer/addresses').map((r) => r.body as Record<string, unknown>);
     expect(saved).toMatchObject({ area: 'Al Malqa', street: 'Anas Bin Malik', building: '12', label: 'work', is_default: true, lat: 24.7136, lng: 46.6753 });
-    expect(saved.floor ?? null).toBeNull();
+    expect(saved!.floor ?? null).toBeNull();
   });
 
   it('a failed save shows the error and keeps the fields', async () => {
-    answers['POST /customer/addresses'] = { status: 422, body: { message: 'The street is too long.', errors: { street: ['The street is too long.'] } } };
+    backend.answers['POST /customer/addresses'] = { status: 422, body: { message: 'The street is too long.', errors: { street: ['The street is too long.'] } } };
     await show(null);
     type('area', 'Olaya');
     type('street', 'King Fahd Road');

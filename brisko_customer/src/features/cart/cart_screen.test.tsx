@@ -1,13 +1,8 @@
-import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { ItemSelection, MemoryTabStore, Menu, type MenuItem, Operator, cartProvider, localeProvider, operatorProvider, tabStoreProvider } from 'brisko_core';
-import { operatorJson, testStore } from 'brisko_core/testing';
+import { act, screen } from '@testing-library/react';
+import { ItemSelection, Menu, type MenuItem, cartProvider, localeProvider } from 'brisko_core';
 import { Market, formatMoney } from 'brisko_ui';
-import { Provider } from 'jotai/react';
-import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorContext } from '../../router/navigator';
-import { recordingNavigator } from '../../test_support/navigator';
+import { renderScreen } from '../../test_support/screen';
 import { CartScreen } from './cart_screen';
 
 const option = (id: number, name: string, delta: number) => ({ id, name, price_delta: delta, is_available: true });
@@ -27,22 +22,8 @@ const menu = Menu.fromJson({
 const [burger, fries] = menu.categories[0]!.items as [MenuItem, MenuItem];
 const extras = burger.optionGroups[0]!;
 
-async function show(fill: (add: (selection: ItemSelection) => void) => void) {
-  const { store } = testStore();
-  store.set(tabStoreProvider, new MemoryTabStore());
-  store.get(localeProvider.controller).set('en');
-  await store.get(operatorProvider.controller).select(Operator.fromJson(operatorJson('sahm', 'https://sahm.example')));
-  fill((selection) => store.get(cartProvider.controller).add(menu.restaurant, selection));
-  const { navigator, moves } = recordingNavigator({ canPop: true });
-  render(
-    <Provider store={store}>
-      <NavigatorContext.Provider value={navigator}>
-        <CartScreen />
-      </NavigatorContext.Provider>
-    </Provider>,
-  );
-  return { store, moves, user: userEvent.setup() };
-}
+const show = (fill: (add: (selection: ItemSelection) => void) => void) =>
+  renderScreen(<CartScreen />, { canPop: true, before: (store) => fill((selection) => store.get(cartProvider.controller).add(menu.restaurant, selection)) });
 
 const sar = (amount: number) => formatMoney(amount, 'en', Market.saudiArabia);
 const checkout = () => screen.getByTestId('go-checkout') as HTMLButtonElement;

@@ -1,10 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
-import { Operator, Order, operatorProvider, orderRepositoryProvider, type OrderRepository } from 'brisko_core';
-import { operatorJson, testStore } from 'brisko_core/testing';
-import { Provider } from 'jotai/react';
+import { act, screen } from '@testing-library/react';
+import { Order, orderRepositoryProvider, type OrderRepository } from 'brisko_core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorContext } from '../../router/navigator';
-import { recordingNavigator } from '../../test_support/navigator';
+import { renderScreen } from '../../test_support/screen';
 import { isShowablePage, webPageBuilderProvider } from './payment_page';
 import { PaymentScreen } from './payment_screen';
 
@@ -17,8 +14,6 @@ afterEach(() => {
 
 /** The order the backend answers on each poll, in turn; the last one repeats. */
 async function openWith(answers: Array<{ status: string; checkoutUrl: string | null } | Error>) {
-  const { store } = testStore();
-  await store.get(operatorProvider.controller).select(Operator.fromJson(operatorJson('sahm', 'https://sahm.example')));
   let polls = 0;
   const fetchOrder = vi.fn(() => {
     const answer = answers[Math.min(polls++, answers.length - 1)]!;
@@ -27,18 +22,13 @@ async function openWith(answers: Array<{ status: string; checkoutUrl: string | n
       Order.fromJson({ id: 9, code: 'TV-9', status: answer.status, payment_method: 'card', payment_status: 'pending', subtotal: 1, delivery_fee: 1, total: 2, checkout_url: answer.checkoutUrl }),
     );
   });
-  // The repository is the edge here: polling is what is under test.
-  const repository = store.get(orderRepositoryProvider) as OrderRepository;
-  vi.spyOn(repository, 'show').mockImplementation(fetchOrder);
-  store.set(webPageBuilderProvider, (address: string) => <p data-testid="page">{address}</p>);
-  const { navigator, moves } = recordingNavigator();
-  render(
-    <Provider store={store}>
-      <NavigatorContext.Provider value={navigator}>
-        <PaymentScreen orderId={9} />
-      </NavigatorContext.Provider>
-    </Provider>,
-  );
+  const { moves } = await renderScreen(<PaymentScreen orderId={9} />, {
+    before: (store) => {
+      // The repository is the edge here: polling is what is under test.
+      vi.spyOn(store.get(orderRepositoryProvider) as OrderRepository, 'show').mockImplementation(fetchOrder);
+      store.set(webPageBuilderProvider, (address: string) => <p data-testid="page">{address}</p>);
+    },
+  });
   return { polls: fetchOrder, moves };
 }
 

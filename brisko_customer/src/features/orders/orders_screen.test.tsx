@@ -1,24 +1,13 @@
-import { render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { Operator, Order, authControllerProvider, localeProvider, operatorProvider } from 'brisko_core';
-import { answerFrom, ok, operatorJson, startLocalServer, testStore, type Answer, type LocalServer } from 'brisko_core/testing';
+import { screen, within } from '@testing-library/react';
+import { Order } from 'brisko_core';
+import { customerJson, ok, testBackend } from 'brisko_core/testing';
 import { Market, formatMoney } from 'brisko_ui';
-import { Provider } from 'jotai/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppLocalizationsAr } from '../../l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { NavigatorContext } from '../../router/navigator';
-import { recordingNavigator } from '../../test_support/navigator';
+import { renderSignedIn } from '../../test_support/screen';
 import { orderLine } from './order_card_rules';
 import { OrdersScreen } from './orders_screen';
-
-let server: LocalServer;
-let answers: Record<string, Answer>;
-beforeAll(async () => {
-  server = await startLocalServer();
-  answerFrom(server, () => answers, (request) => request.url.split('?')[0]!.replace('/api/v1', ''));
-});
-afterAll(() => server.close());
 
 const order = (id: number, name: string, status: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -33,29 +22,12 @@ const order = (id: number, name: string, status: string, extra: Record<string, u
   ...extra,
 });
 
-beforeEach(() => {
-  answers = {
-    '/me': ok({ data: { id: 7, name: 'Noura', phone: '0551000001', type: 'customer', status: 'active' } }),
-    '/customer/orders': ok({ data: [order(3, 'Shawarma House', 'on_the_way'), order(9, '🍕 Napoli', 'delivered'), order(5, 'إسطنبول', 'cancelled')] }),
-  };
-});
+const backend = testBackend(() => ({
+  'GET /me': ok({ data: customerJson() }),
+  'GET /customer/orders': ok({ data: [order(3, 'Shawarma House', 'on_the_way'), order(9, '🍕 Napoli', 'delivered'), order(5, 'إسطنبول', 'cancelled')] }),
+}));
 
-async function show() {
-  const { store, secure } = testStore({ directoryUrl: server.url });
-  secure.values.set('vemlo_customer_sahm_token', 'tok');
-  store.get(localeProvider.controller).set('en');
-  await store.get(operatorProvider.controller).select(Operator.fromJson(operatorJson('sahm', server.url)));
-  await store.get(authControllerProvider.future);
-  const { navigator, moves } = recordingNavigator();
-  render(
-    <Provider store={store}>
-      <NavigatorContext.Provider value={navigator}>
-        <OrdersScreen />
-      </NavigatorContext.Provider>
-    </Provider>,
-  );
-  return { moves, user: userEvent.setup() };
-}
+const show = () => renderSignedIn(<OrdersScreen />, { backend });
 
 describe('OrdersScreen', () => {
   it('lists the orders as the backend gives them, each with its whole first character, status and total', async () => {
@@ -74,7 +46,7 @@ describe('OrdersScreen', () => {
   });
 
   it('with no orders offers the way home', async () => {
-    answers['/customer/orders'] = ok({ data: [] });
+    backend.answers['GET /customer/orders'] = ok({ data: [] });
     const { moves, user } = await show();
     expect((await screen.findByTestId('orders-empty')).textContent).toContain('No orders yet. Hungry?');
     await user.click(screen.getByTestId('orders-go-home'));
@@ -82,7 +54,7 @@ describe('OrdersScreen', () => {
   });
 
   it('a failed list shows the error in its place', async () => {
-    answers['/customer/orders'] = { status: 500, body: { message: 'Server Error' } };
+    backend.answers['GET /customer/orders'] = { status: 500, body: { message: 'Server Error' } };
     await show();
     expect(await screen.findByTestId('orders-error')).toBeTruthy();
     expect(screen.queryByTestId('orders-list')).toBeNull();

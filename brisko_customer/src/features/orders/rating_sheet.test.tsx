@@ -1,36 +1,22 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { Operator, Order, localeProvider, operatorProvider } from 'brisko_core';
-import { json, operatorJson, startLocalServer, testStore, type LocalServer } from 'brisko_core/testing';
-import { Provider } from 'jotai/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { Order } from 'brisko_core';
+import { ok, testBackend } from 'brisko_core/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../test_support/screen';
 import { RatingSheet } from './rating_sheet';
 
-let server: LocalServer;
-let status = 200;
-beforeAll(async () => {
-  server = await startLocalServer();
-  server.handle((_req, res) => json(res, status, status === 200 ? { data: {} } : { message: 'This order was rated already.', errors: { order: ['This order was rated already.'] } }));
-});
-afterAll(() => server.close());
+const backend = testBackend(() => ({ 'POST /customer/orders/12/rating': ok({ data: {} }) }));
 
 const order = Order.fromJson({ id: 12, code: 'TV-12', status: 'delivered', payment_method: 'cod', payment_status: 'paid', subtotal: 1, delivery_fee: 1, total: 2 });
 
 async function show() {
-  const { store } = testStore();
-  store.get(localeProvider.controller).set('en');
-  await store.get(operatorProvider.controller).select(Operator.fromJson(operatorJson('sahm', server.url)));
   const onSent = vi.fn();
-  render(
-    <Provider store={store}>
-      <RatingSheet order={order} onSent={onSent} />
-    </Provider>,
-  );
-  return { onSent, user: userEvent.setup() };
+  const { user } = await renderScreen(<RatingSheet order={order} onSent={onSent} />, { backend });
+  return { onSent, user };
 }
 
 const submit = () => screen.getByTestId('submit-rating') as HTMLButtonElement;
-const sentBody = () => JSON.parse(server.requests.at(-1)!.body) as unknown;
+const sent = () => backend.asked('POST /customer/orders/12/rating').map((r) => r.body);
 
 describe('RatingSheet', () => {
   it('sends the food stars, the tags in the order picked, no blank comment and no driver without delivery stars', async () => {
@@ -41,8 +27,7 @@ describe('RatingSheet', () => {
     fireEvent.change(screen.getByTestId('rating-comment'), { target: { value: '   ' } });
     await user.click(submit());
     await waitFor(() => expect(onSent).toHaveBeenCalledOnce());
-    expect(server.requests.at(-1)!.url).toBe('/api/v1/customer/orders/12/rating');
-    expect(sentBody()).toEqual({ restaurant: { stars: 4, tags: ['hot', 'tasty'] } });
+    expect(sent()).toEqual([{ restaurant: { stars: 4, tags: ['hot', 'tasty'] } }]);
   });
 
   it('a tag tapped twice is removed; sending waits for the food stars; delivery stars and a comment are sent', async () => {
@@ -58,11 +43,11 @@ describe('RatingSheet', () => {
     fireEvent.change(screen.getByTestId('rating-comment'), { target: { value: ' cold fries ' } });
     await user.click(submit());
     await waitFor(() => expect(onSent).toHaveBeenCalledOnce());
-    expect(sentBody()).toEqual({ restaurant: { stars: 2, tags: ['cold'], comment: 'cold fries' }, driver: { stars: 5 } });
+    expect(sent()).toEqual([{ restaurant: { stars: 2, tags: ['cold'], comment: 'cold fries' }, driver: { stars: 5 } }]);
   });
 
   it('a refused rating stays in the sheet with its choices, and the button is enabled again', async () => {
-    status = 422;
+    backend.answers['POST /customer/orders/12/rating'] = { status: 422, body: { message: 'This order was rated already.', errors: { order: ['This order was rated already.'] } } };
     const { user, onSent } = await show();
     await user.click(screen.getByTestId('food-5'));
     await user.click(screen.getByTestId('tag-tasty'));
@@ -71,6 +56,5 @@ describe('RatingSheet', () => {
     expect(onSent).not.toHaveBeenCalled();
     expect(screen.getByTestId('tag-tasty').getAttribute('aria-pressed') ?? screen.getByTestId('tag-tasty').getAttribute('aria-checked')).toBe('true');
     expect(submit().disabled).toBe(false);
-    status = 200;
   });
 });

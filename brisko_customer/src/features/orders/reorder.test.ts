@@ -1,15 +1,9 @@
-import { ItemSelection, MemoryTabStore, Menu, Operator, cartProvider, operatorProvider, tabStoreProvider } from 'brisko_core';
-import { answerFrom, ok, operatorJson, startLocalServer, testStore, type Answer, type LocalServer } from 'brisko_core/testing';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ItemSelection, Menu, cartProvider, type Store } from 'brisko_core';
+import { ok, startedStore, testBackend } from 'brisko_core/testing';
+import { describe, expect, it } from 'vitest';
 import { reorderIntoCart } from './reorder';
 
-let server: LocalServer;
-let answers: Record<string, Answer>;
-beforeAll(async () => {
-  server = await startLocalServer();
-  answerFrom(server, () => answers, (request) => request.url.replace('/api/v1', ''));
-});
-afterAll(() => server.close());
+const backend = testBackend();
 
 const size = { id: 8, name: 'Size', min_select: 1, max_select: 1, options: [{ id: 81, name: 'Large', price_delta: 300, is_available: true }] };
 const menu = {
@@ -29,14 +23,12 @@ const menu = {
 const other = Menu.fromJson({ restaurant: { id: 9, slug: 'napoli', name: 'Napoli' }, categories: [{ id: 2, name: 'Pizza', items: [{ id: 91, name: 'Margherita', price: 3000, is_available: true, option_groups: [] }] }] });
 
 async function cartWithPizza() {
-  const { store } = testStore();
-  store.set(tabStoreProvider, new MemoryTabStore());
-  await store.get(operatorProvider.controller).select(Operator.fromJson(operatorJson('sahm', server.url)));
+  const store = await startedStore({ backend });
   store.get(cartProvider.controller).add(other.restaurant, new ItemSelection(other.categories[0]!.items[0]!));
   return store;
 }
 
-const lines = (store: Awaited<ReturnType<typeof cartWithPizza>>) =>
+const lines = (store: Store) =>
   store.get(cartProvider).lines.map((line) => [line.name, line.quantity, line.options.map((o) => o.id), line.notes]);
 
 describe('reorderIntoCart', () => {
@@ -65,14 +57,14 @@ describe('reorderIntoCart', () => {
       [['Fries', 20, [], '']],
     ],
   ])('%s', async (_case, items, listed, want, cart) => {
-    answers = { '/customer/orders/5/reorder': ok({ data: { restaurant_slug: 'dunes', items, unavailable: listed } }), '/restaurants/dunes/menu': ok(menu) };
+    backend.answers = { 'POST /customer/orders/5/reorder': ok({ data: { restaurant_slug: 'dunes', items, unavailable: listed } }), 'GET /restaurants/dunes/menu': ok(menu) };
     const store = await cartWithPizza();
     expect(await reorderIntoCart(store, 5)).toEqual({ ...want, restaurantSlug: 'dunes' });
     expect(lines(store)).toEqual(cart);
   });
 
   it('a menu that cannot be loaded fails the reorder and leaves the cart', async () => {
-    answers = { '/customer/orders/5/reorder': ok({ data: { restaurant_slug: 'dunes', items: [{ menu_item_id: 12 }], unavailable: [] } }) };
+    backend.answers = { 'POST /customer/orders/5/reorder': ok({ data: { restaurant_slug: 'dunes', items: [{ menu_item_id: 12 }], unavailable: [] } }) };
     const store = await cartWithPizza();
     await expect(reorderIntoCart(store, 5)).rejects.toThrow();
     expect(lines(store)).toEqual([['Margherita', 1, [], '']]);

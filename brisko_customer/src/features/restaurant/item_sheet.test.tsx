@@ -1,11 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import type { ItemSelection} from 'brisko_core';
-import { MenuItem, localeProvider } from 'brisko_core';
-import { testStore } from 'brisko_core/testing';
+import { act, screen } from '@testing-library/react';
+import { MenuItem, type ItemSelection } from 'brisko_core';
 import { Market, formatMoney } from 'brisko_ui';
-import { Provider } from 'jotai/react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../test_support/screen';
 import { ItemSheet } from './item_sheet';
 
 const option = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `Option ${id}`, price_delta: 0, is_available: true, ...extra });
@@ -26,16 +23,10 @@ function item(extra: Record<string, unknown> = {}) {
 
 const sar = (amount: number) => formatMoney(amount, 'en', Market.saudiArabia);
 
-function show(menuItem: MenuItem) {
-  const { store } = testStore();
-  store.get(localeProvider.controller).set('en');
+async function show(menuItem: MenuItem) {
   const onAdd = vi.fn<(selection: ItemSelection) => void>();
-  render(
-    <Provider store={store}>
-      <ItemSheet item={menuItem} onAdd={onAdd} />
-    </Provider>,
-  );
-  return { onAdd, user: userEvent.setup() };
+  const { user } = await renderScreen(<ItemSheet item={menuItem} onAdd={onAdd} />, { operator: null });
+  return { onAdd, user };
 }
 
 const addButton = () => screen.getByTestId('add-to-cart') as HTMLButtonElement;
@@ -43,8 +34,8 @@ const plus = () => screen.getByTestId('increase') as HTMLButtonElement;
 const isRed = (groupId: number) => /ruleInvalid/.test(screen.getByTestId(`rule-${groupId}`).className);
 
 describe('ItemSheet', () => {
-  it('an item without groups shows its texts, the request and an enabled add button', () => {
-    show(item());
+  it('an item without groups shows its texts, the request and an enabled add button', async () => {
+    await show(item());
     expect(screen.getByText('Beef shawarma')).toBeTruthy();
     expect(screen.getByText('Tahini and parsley')).toBeTruthy();
     expect(screen.queryByRole('radio')).toBeNull();
@@ -54,7 +45,7 @@ describe('ItemSheet', () => {
   });
 
   it('a required multiple group is red and blocks adding until enough are ticked; a preselected single is fine', async () => {
-    const { user, onAdd } = show(
+    const { user, onAdd } = await show(
       item({
         option_groups: [
           group(10, 1, 1, [option(101), option(102)]),
@@ -78,7 +69,7 @@ describe('ItemSheet', () => {
   });
 
   it('the price follows each option tap and each quantity change', async () => {
-    const { user } = show(item({ option_groups: [group(10, 0, 2, [option(101, { price_delta: 500 }), option(102, { price_delta: 0 })])] }));
+    const { user } = await show(item({ option_groups: [group(10, 0, 2, [option(101, { price_delta: 500 }), option(102, { price_delta: 0 })])] }));
     expect(screen.getByTestId('option-101').textContent).toContain(`+${sar(500)}`);
     expect(screen.getByTestId('option-102').textContent).toBe('Option 102');
     await user.click(screen.getByTestId('option-101'));
@@ -94,7 +85,7 @@ describe('ItemSheet', () => {
     [3, 3, true],
     [50, 20, false],
   ])('with a limit of %i the quantity stops at %i (plus disabled there: %s)', async (limit, stop, disabledAtStop) => {
-    const { user } = show(item({ max_quantity: limit }));
+    const { user } = await show(item({ max_quantity: limit }));
     for (let i = 0; i < 25; i++) if (!plus().disabled) await user.click(plus());
     expect(screen.getByTestId('quantity').textContent).toBe(String(stop));
     expect(plus().disabled).toBe(disabledAtStop);
@@ -102,7 +93,7 @@ describe('ItemSheet', () => {
   });
 
   it('a sold-out item can be configured but never added; a sold-out option cannot be chosen', async () => {
-    const { user } = show(item({ is_available: false, option_groups: [group(10, 1, 1, [option(101, { is_available: false }), option(102)])] }));
+    const { user } = await show(item({ is_available: false, option_groups: [group(10, 1, 1, [option(101, { is_available: false }), option(102)])] }));
     const soldOut = screen.getByTestId('option-101') as HTMLButtonElement;
     expect(soldOut.disabled).toBe(true);
     expect(soldOut.textContent).toContain('Sold out');
@@ -112,8 +103,8 @@ describe('ItemSheet', () => {
     expect(addButton().disabled).toBe(true);
   });
 
-  it('the request stops at 255 characters as the customer sees them', () => {
-    const { onAdd } = show(item());
+  it('the request stops at 255 characters as the customer sees them', async () => {
+    const { onAdd } = await show(item());
     const field = screen.getByTestId('special-request') as HTMLInputElement;
     act(() => {
       field.focus();

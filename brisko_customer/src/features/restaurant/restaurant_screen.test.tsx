@@ -1,23 +1,10 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { ItemSelection, MemoryTabStore, Menu, Operator, cartProvider, localeProvider, operatorProvider, tabStoreProvider, type Store } from 'brisko_core';
-import { answerFrom, ok, operatorJson, startLocalServer, testStore, type Answer, type LocalServer } from 'brisko_core/testing';
-import { DialogHost, Market, SheetHost, SnackBarHost, formatMoney, hideSnackBar } from 'brisko_ui';
-import { Provider } from 'jotai/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorContext } from '../../router/navigator';
-import { recordingNavigator } from '../../test_support/navigator';
+import { screen, waitFor, within } from '@testing-library/react';
+import { ItemSelection, Menu, cartProvider, type Store } from 'brisko_core';
+import { ok, testBackend } from 'brisko_core/testing';
+import { Market, formatMoney } from 'brisko_ui';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { renderScreen, type ScreenOptions } from '../../test_support/screen';
 import { RestaurantScreen } from './restaurant_screen';
-
-let server: LocalServer;
-let answers: Record<string, Answer>;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  answerFrom(server, () => answers, (request) => request.url.replace('/api/v1', ''));
-});
-afterAll(() => server.close());
-afterEach(() => act(() => hideSnackBar()));
 
 // vaul captures the pointer on press; jsdom has no pointer capture.
 const pointerCapture = Element.prototype.setPointerCapture;
@@ -49,38 +36,17 @@ function menuJson(id: number, name: string, extra: Record<string, unknown> = {},
   };
 }
 
-beforeEach(() => {
-  answers = {
-    '/restaurants/one/menu': ok(menuJson(1, 'Shawarma House')),
-    '/restaurants/two/menu': ok(menuJson(2, 'Dunes Burger')),
-    '/restaurants/shut/menu': ok(menuJson(3, 'Night Grill', { is_open: false })),
-    '/restaurants/single/menu': ok(menuJson(4, 'Tiny Cafe', {}, [{ id: 5, name: 'All', items: [item(51, 'Tea')] }])),
-  };
-});
+const backend = testBackend(() => ({
+  'GET /restaurants/one/menu': ok(menuJson(1, 'Shawarma House')),
+  'GET /restaurants/two/menu': ok(menuJson(2, 'Dunes Burger')),
+  'GET /restaurants/shut/menu': ok(menuJson(3, 'Night Grill', { is_open: false })),
+  'GET /restaurants/single/menu': ok(menuJson(4, 'Tiny Cafe', {}, [{ id: 5, name: 'All', items: [item(51, 'Tea')] }])),
+}));
 
-async function cells(): Promise<Store> {
-  const { store } = testStore({ directoryUrl: server.url });
-  store.set(tabStoreProvider, new MemoryTabStore());
-  store.get(localeProvider.controller).set('en');
-  await store.get(operatorProvider.controller).select(Operator.fromJson(operatorJson('sahm', server.url)));
-  return store;
-}
-
-async function show(slug: string, store?: Store) {
-  const cellStore = store ?? (await cells());
-  const { navigator } = recordingNavigator({ canPop: true });
-  render(
-    <Provider store={cellStore}>
-      <NavigatorContext.Provider value={navigator}>
-        <RestaurantScreen slug={slug} />
-      </NavigatorContext.Provider>
-      <SheetHost />
-      <DialogHost />
-      <SnackBarHost />
-    </Provider>,
-  );
+async function show(slug: string, before?: ScreenOptions['before']) {
+  const shown = await renderScreen(<RestaurantScreen slug={slug} />, { backend, canPop: true, before });
   await screen.findByTestId('store-info');
-  return { store: cellStore, user: userEvent.setup() };
+  return shown;
 }
 
 const cart = (store: Store) => store.get(cartProvider);
@@ -141,10 +107,8 @@ describe('RestaurantScreen', () => {
     ['Cancel', 'new-cart-cancel', ['Old dish'], false],
     ['Start new cart', 'new-cart-confirm', ['Falafel'], true],
   ])('adding from another store, "%s" leaves the right cart', async (_answer, button, names, added) => {
-    const store = await cells();
     const other = Menu.fromJson(menuJson(2, 'Dunes Burger', {}, [{ id: 7, name: 'Mains', items: [item(71, 'Old dish')] }]));
-    store.get(cartProvider.controller).add(other.restaurant, new ItemSelection(other.categories[0]!.items[0]!));
-    const { user } = await show('one', store);
+    const { store, user } = await show('one', (cells) => cells.get(cartProvider.controller).add(other.restaurant, new ItemSelection(other.categories[0]!.items[0]!)));
     expect(screen.queryByTestId('view-cart')).toBeNull();
 
     await user.click(addOf(12));
@@ -159,20 +123,12 @@ describe('RestaurantScreen', () => {
   });
 
   it('a failed menu offers "Try again", which loads it', async () => {
-    answers['/restaurants/late/menu'] = { status: 500, body: { message: 'Server Error' } };
-    const store = await cells();
-    const { navigator } = recordingNavigator({ canPop: true });
-    render(
-      <Provider store={store}>
-        <NavigatorContext.Provider value={navigator}>
-          <RestaurantScreen slug="late" />
-        </NavigatorContext.Provider>
-      </Provider>,
-    );
+    backend.answers['GET /restaurants/late/menu'] = { status: 500, body: { message: 'Server Error' } };
+    const { user } = await renderScreen(<RestaurantScreen slug="late" />, { backend, canPop: true });
     const retry = await screen.findByTestId('menu-retry');
     expect(screen.getByTestId('back')).toBeTruthy();
-    answers['/restaurants/late/menu'] = ok(menuJson(8, 'Late Kitchen'));
-    await userEvent.click(retry);
+    backend.answers['GET /restaurants/late/menu'] = ok(menuJson(8, 'Late Kitchen'));
+    await user.click(retry);
     expect(await screen.findByTestId('store-info')).toBeTruthy();
   });
 });
