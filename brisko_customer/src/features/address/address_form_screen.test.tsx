@@ -49,7 +49,8 @@ describe('AddressFormScreen', () => {
   it('three drags within 400 ms make one look-up, for the last position; an uncovered answer warns', async () => {
     const { map } = await show(null);
     await act(() => Promise.resolve());
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // The clock moves only when told, however slow the machine.
+    vi.useFakeTimers();
     act(() => map.drag({ lat: 24.71, lng: 46.6 }));
     act(() => map.drag({ lat: 24.72, lng: 46.61 }));
     act(() => map.drag({ lat: 24.73, lng: 46.62 }));

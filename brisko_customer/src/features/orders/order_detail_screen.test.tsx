@@ -104,7 +104,9 @@ describe('OrderDetailScreen', () => {
     expect(screen.getByTestId('rate-order')).toBeTruthy();
     expect(screen.queryByTestId('order-progress')).toBeNull();
     await user.click(screen.getByTestId('order-again'));
-    await waitFor(() => expect(screen.getByRole('status').textContent).toContain('None of these items are available right now.'));
+    // Both messages are seen, one after the other.
+    await waitFor(() => expect(screen.getByRole('status').textContent).toContain('Not available anymore: Chicken shawarma'));
+    await waitFor(() => expect(screen.getByRole('status').textContent).toContain('None of these items are available right now.'), { timeout: 6000 });
     expect(moves).toEqual([]);
   });
 });

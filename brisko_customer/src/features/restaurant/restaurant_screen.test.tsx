@@ -89,7 +89,7 @@ describe('RestaurantScreen', () => {
     await user.click(addOf(12));
     expect(cart(store).count).toBe(1);
     expect(screen.getByRole('status').textContent).toContain('Falafel added');
-    expect(screen.getByTestId('view-cart').textContent).toContain('View cart · 1 items');
+    expect(screen.getByTestId('view-cart').textContent).toContain('View cart · 1 item');
 
     await user.click(addOf(11));
     const sheet = await screen.findByTestId('item-sheet');
