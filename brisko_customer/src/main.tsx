@@ -12,8 +12,7 @@ import {
   registerPlugins,
   tokenStoreProvider,
 } from 'brisko_core';
-import { BriskoTheme } from 'brisko_ui';
-import { Provider } from 'jotai/react';
+import { BriskoTheme, CellStoreProvider } from 'brisko_ui';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CustomerApp } from './app/customer_app';
@@ -63,11 +62,11 @@ async function main(): Promise<void> {
 
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
-      <Provider store={store}>
+      <CellStoreProvider store={store}>
         <CustomerApp>
           <RouterView />
         </CustomerApp>
-      </Provider>
+      </CellStoreProvider>
     </StrictMode>,
   );
 }

@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { Operator, appConfigProvider, invalidate, operatorProvider } from 'brisko_core';
 import { json, operatorJson, startLocalServer, testStore, type LocalServer } from 'brisko_core/testing';
-import { Provider } from 'jotai/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BrandLogo } from './brand_logo';
+import { CellStoreProvider as Provider } from './state_hooks';
 
 let server: LocalServer;
 let logo: string | null;

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createCellStore, localeProvider, type LanguageCode } from 'brisko_core';
-import { Provider } from 'jotai/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PasswordScreen, PhoneLoginScreen, type PasswordScreenProps, type PhoneLoginScreenProps } from './login_screens';
+import { CellStoreProvider as Provider } from './state_hooks';
 
 function show(ui: ReactElement, language: LanguageCode = 'en') {
   const store = createCellStore();

@@ -5,24 +5,12 @@
  */
 import { authControllerProvider, operatorProvider, type Store } from 'brisko_core';
 import { dismissTopOverlay } from 'brisko_ui';
+import { shell, type Entry, type NavigationState, type PageSlot } from './navigation_state';
 import { normaliseLocation, pathOf, paths } from './paths';
 import { resolveRedirects } from './redirect';
 import type { RouteTable } from './route_table';
 
-export interface Entry {
-  readonly key: number;
-  /** Path and query, as shown in the address bar. */
-  readonly location: string;
-}
-
-export const shell = 'shell' as const;
-export type PageSlot = Entry | typeof shell;
-
-export interface NavigationState {
-  readonly pages: readonly PageSlot[];
-  readonly branches: readonly (readonly Entry[])[];
-  readonly branch: number;
-}
+export { shell, type Entry, type NavigationState, type PageSlot } from './navigation_state';
 
 /** The browser's (or a test's) history, as far as the router uses it. */
 export interface HistoryPort {

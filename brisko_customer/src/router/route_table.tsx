@@ -1,7 +1,7 @@
 /** What the router shows: the routes the app assembles, the tab branches' roots and the shell. */
 import type { ComponentType, ReactNode } from 'react';
 import { match, type MatchFunction } from 'path-to-regexp';
-import type { NavigationState } from './app_router';
+import type { NavigationState } from './navigation_state';
 import { decimalId } from './paths';
 
 export type Params = Readonly<Record<string, string>>;

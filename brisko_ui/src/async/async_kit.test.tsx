@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AsyncValue, createCellStore, localeProvider } from 'brisko_core';
-import { Provider } from 'jotai/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CellStoreProvider as Provider } from '../state_hooks';
 import { AsyncView } from './async_view';
 import { ScreenShownContext } from './screen_shown';
 import { usePoll } from './use_poll';

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Operator, authControllerProvider, localeProvider, operatorProvider, type Store } from 'brisko_core';
-import { Provider } from 'jotai/react';
+import { CellStoreProvider as Provider } from 'brisko_ui';
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { answerFrom, operatorJson, refusedLocalUrl, startLocalServer, testStore, type Answer, type LocalServer } from 'brisko_core/testing';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ItemSelection, MemoryTabStore, Menu, type MenuItem, Operator, cartProvider, localeProvider, operatorProvider, tabStoreProvider } from 'brisko_core';
 import { operatorJson, testStore } from 'brisko_core/testing';
 import { Market, formatMoney } from 'brisko_ui';
-import { Provider } from 'jotai/react';
+import { CellStoreProvider as Provider } from 'brisko_ui';
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorContext } from '../../router/navigator';

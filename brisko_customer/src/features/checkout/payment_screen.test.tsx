@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Operator, Order, operatorProvider, orderRepositoryProvider, type OrderRepository } from 'brisko_core';
 import { operatorJson, testStore } from 'brisko_core/testing';
-import { Provider } from 'jotai/react';
+import { CellStoreProvider as Provider } from 'brisko_ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorContext } from '../../router/navigator';
 import { recordingNavigator } from '../../test_support/navigator';

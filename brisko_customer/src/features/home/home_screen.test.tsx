@@ -2,7 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Operator, authControllerProvider, localeProvider, operatorProvider, type Store } from 'brisko_core';
 import { answerFrom, ok, operatorJson, startLocalServer, testStore, type Answer, type LocalServer } from 'brisko_core/testing';
-import { Provider } from 'jotai/react';
+import { CellStoreProvider as Provider } from 'brisko_ui';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorContext } from '../../router/navigator';
 import { recordingNavigator } from '../../test_support/navigator';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ApiException, currentLocationProvider, operatorProvider } from 'brisko_core';
 import { json, operatorJson, startLocalServer, testStore, type LocalServer } from 'brisko_core/testing';
 import { SnackBarHost, hideSnackBar } from 'brisko_ui';
-import { Provider } from 'jotai/react';
+import { CellStoreProvider as Provider } from 'brisko_ui';
 import { act } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OperatorPickerScreen } from './operator_picker_screen';

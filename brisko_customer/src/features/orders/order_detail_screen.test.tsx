@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Operator, authControllerProvider, localeProvider, operatorProvider, realtimeConnectProvider, type Position, type RealtimeConnection } from 'brisko_core';
 import { answerFrom, ok, operatorJson, startLocalServer, testStore, type Answer, type LocalServer } from 'brisko_core/testing';
 import { DialogHost, SnackBarHost, hideSnackBar } from 'brisko_ui';
-import { Provider } from 'jotai/react';
+import { CellStoreProvider as Provider } from 'brisko_ui';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorContext } from '../../router/navigator';
 import { recordingNavigator } from '../../test_support/navigator';

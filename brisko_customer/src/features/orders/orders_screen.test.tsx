@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Operator, Order, authControllerProvider, localeProvider, operatorProvider } from 'brisko_core';
 import { answerFrom, ok, operatorJson, startLocalServer, testStore, type Answer, type LocalServer } from 'brisko_core/testing';
 import { Market, formatMoney } from 'brisko_ui';
-import { Provider } from 'jotai/react';
+import { CellStoreProvider as Provider } from 'brisko_ui';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsAr } from '../../l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Operator, Order, localeProvider, operatorProvider } from 'brisko_core';
 import { json, operatorJson, startLocalServer, testStore, type LocalServer } from 'brisko_core/testing';
-import { Provider } from 'jotai/react';
+import { CellStoreProvider as Provider } from 'brisko_ui';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RatingSheet } from './rating_sheet';
 

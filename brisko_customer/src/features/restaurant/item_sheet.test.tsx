@@ -4,7 +4,7 @@ import type { ItemSelection} from 'brisko_core';
 import { MenuItem, localeProvider } from 'brisko_core';
 import { testStore } from 'brisko_core/testing';
 import { Market, formatMoney } from 'brisko_ui';
-import { Provider } from 'jotai/react';
+import { CellStoreProvider as Provider } from 'brisko_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { ItemSheet } from './item_sheet';
 
