@@ -13,7 +13,6 @@ import {
   tokenStoreProvider,
 } from 'brisko_core';
 import { BriskoTheme, CellStoreProvider } from 'brisko_ui';
-
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CustomerApp } from './app/customer_app';

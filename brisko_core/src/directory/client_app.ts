@@ -1,4 +1,4 @@
-import { atom } from 'jotai/vanilla';
+import { swappableCell } from '../state/cells';
 
 /** The client applications sharing this core; the name is part of storage keys and auth paths. */
 export enum ClientApp {
@@ -10,14 +10,7 @@ export class UnimplementedError extends Error {
   override readonly name = 'UnimplementedError';
 }
 
-const chosenClientApp = atom<ClientApp | null>(null);
-
 /** Which app this is; start-up sets it once, and reading it before then is a programming error. */
-export const clientAppProvider = atom(
-  (get) => {
-    const app = get(chosenClientApp);
-    if (app === null) throw new UnimplementedError('Override clientAppProvider in main()');
-    return app;
-  },
-  (_get, set, app: ClientApp) => set(chosenClientApp, app),
-);
+export const clientAppProvider = swappableCell<ClientApp>(() => {
+  throw new UnimplementedError('Override clientAppProvider in main()');
+});

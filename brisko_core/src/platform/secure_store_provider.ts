@@ -1,5 +1,4 @@
-import { atom } from 'jotai/vanilla';
-import { storeOf, swappableCell } from '../state/cells';
+import { cell, storeOf, swappableCell, valueCell } from '../state/cells';
 import { FallbackSecureStore } from './fallback_secure_store';
 import { detectPlatform, type Platform } from './platform';
 
@@ -13,18 +12,18 @@ export function currentPlatform(): Platform {
 /** The encrypted store every stored value goes through; tests swap in a memory store. */
 export const secureStoreProvider = swappableCell(() => currentPlatform().secureStore);
 
-const fallbacksSeen = atom(0);
+const fallbacksSeen = valueCell(0);
 
 /** Counts the store's fallbacks in this state container; follows whichever store is in use. */
-const followFallback = atom((get) => {
+const followFallback = cell((get) => {
   const secure = get(secureStoreProvider);
   if (!(secure instanceof FallbackSecureStore)) return;
   const store = storeOf(get);
-  secure.subscribe(() => store.set(fallbacksSeen, (n) => n + 1));
+  secure.subscribe(() => store.set(fallbacksSeen, store.get(fallbacksSeen) + 1));
 });
 
 /** True once stored values had to be kept in memory: what the customer enters may be gone next start. */
-export const secureStoreFallbackProvider = atom((get) => {
+export const secureStoreFallbackProvider = cell((get) => {
   get(followFallback);
   get(fallbacksSeen);
   const secure = get(secureStoreProvider);

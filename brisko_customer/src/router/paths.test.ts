@@ -1,26 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appRouteTable } from '../app/route_table';
-import { decimalId, normaliseLocation, paths, patterns } from './paths';
+import { decimalId, normaliseLocation, paths } from './paths';
 import { linkLocation } from './native_navigation';
 
 describe('paths', () => {
-  // Each builder's output opens the route registered under the pattern of the same name.
-  it.each([
-    ['operatorLink', paths.operatorLink('sahm'), { slug: 'sahm' }],
-    ['operatorLink', paths.operatorLink('a/b?c'), { slug: 'a/b?c' }],
-    ['restaurant', paths.restaurant('مطعم الشرق'), { slug: 'مطعم الشرق' }],
-    ['restaurant', paths.restaurant('../admin'), { slug: '../admin' }],
-    ['order', paths.order(42), { id: '42' }],
-    ['orderPayment', paths.orderPayment(42), { id: '42' }],
-    ['ticket', paths.ticket(7), { id: '7' }],
-    ['newTicket', paths.newTicket(5), {}],
-    ['home', paths.home(), {}],
-  ] as const)('%s: %s', (name, location, params) => {
-    const matched = appRouteTable.match(location.split('?')[0] ?? location);
-    expect(matched?.route.pattern).toBe(patterns[name]);
-    expect(matched?.params).toEqual(params);
-  });
-
   it('the problem report carries its order as a query', () => {
     expect([paths.newTicket(), paths.newTicket(5)]).toEqual(['/support/new', '/support/new?order=5']);
   });

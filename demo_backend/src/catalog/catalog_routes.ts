@@ -7,10 +7,10 @@ import type { Position } from '../seed';
 import type { OperatorContext } from '../operator/state';
 import { catalogOf, type Catalog, type Store } from './catalog';
 import { menuJson, storeSummaryJson } from './catalog_json';
+import { deliveryAt } from './delivery';
 import { itemPictureSvg } from './item_pictures';
 import { coverSvg, logoSvg } from './pictures';
 import { foldForSearch } from './search_text';
-import { zonesAt } from './zones';
 
 type Sort = 'recommended' | 'rating' | 'eta' | 'min_order';
 const sorts: readonly Sort[] = ['recommended', 'rating', 'eta', 'min_order'];
@@ -33,17 +33,6 @@ export function requirePosition(request: FastifyRequest): Position {
   const position = readPosition(request);
   if (position === null) new FieldErrors(request).add('lat', 'lat_missing').add('lng', 'lng_missing').check();
   return position!;
-}
-
-/** The zones at a position and whether each store delivers there; no position means every store delivers. */
-export function deliveryAt(catalog: Catalog, position: Position | null) {
-  const zones = position === null ? null : zonesAt(catalog.zones, position);
-  return {
-    covered: zones === null || zones.length > 0,
-    zoneId: zones?.[0]?.id ?? null,
-    cities: zones === null ? null : new Set(zones.map((z) => z.city)),
-    delivers: (store: Store) => zones === null || store.seed.zones.some((id) => zones.some((z) => z.id === id)),
-  };
 }
 
 export function registerCatalog(api: FastifyInstance, ctx: OperatorContext): void {

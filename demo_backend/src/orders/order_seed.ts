@@ -1,7 +1,7 @@
 // Builds the seeded orders of one operator against its catalog, with times counted back from the clock.
 import { AddressBook, fieldsOfSeed } from '../addresses/address_book';
 import { catalogOf, type Catalog, type Store } from '../catalog/catalog';
-import { deliveryAt } from '../catalog/catalog_routes';
+import { deliveryAt } from '../catalog/delivery';
 import type { Accounts } from '../operator/accounts';
 import type { OperatorSeed } from '../seed';
 import { seedAddresses } from '../seed/addresses';

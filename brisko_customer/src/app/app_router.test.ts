@@ -2,9 +2,9 @@ import { MemorySecureStore, Operator, operatorProvider } from 'brisko_core';
 import { testStore } from 'brisko_core/testing';
 import { showDialog } from 'brisko_ui';
 import { describe, expect, it } from 'vitest';
-import { appRouteTable } from '../app/route_table';
-import { AppRouter, type HistoryPort } from './app_router';
-import { shell } from './navigation_state';
+import { AppRouter, type HistoryPort } from '../router/app_router';
+import { shell } from '../router/navigation_state';
+import { appRouteTable } from './route_table';
 
 /** Records what the router does to the address bar, and lets a test press back. */
 function fakeHistory() {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appRouteTable } from '../app/route_table';
-import { NextPagePreloader } from './next_pages';
-import { RouteTable, type RouteDef } from './route_table';
+import { appRouteTable } from './route_table';
+import { NextPagePreloader } from '../router/next_pages';
+import { RouteTable, type RouteDef } from '../router/route_table';
 
 /** The app's routes with each page's code fetch recorded under its pattern; `fail` makes fetches fail. */
 function recordedTable(routes: readonly RouteDef[] = appRouteTable.routes) {
