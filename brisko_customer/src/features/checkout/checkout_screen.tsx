@@ -37,7 +37,7 @@ import { useBriskoStrings, useL10n } from '../../l10n/l10n';
 import { useNavigator } from '../../router/navigator';
 import { paths } from '../../router/paths';
 import { errorMessage } from '../../shared/error_message';
-import { graphemeCount, limitGraphemes } from '../../shared/graphemes';
+import { LimitedTextField } from '../../shared/limited_text_field';
 import { MAX_STORE_NOTES, methodLabel, offeredMethods, policyLabel, shownMethod } from './checkout_rules';
 import styles from './checkout_screen.module.css';
 
@@ -213,13 +213,7 @@ export function CheckoutScreen() {
           />
         )}
 
-        <TextField
-          label={t.notesForStore}
-          value={notes}
-          onChange={(text) => setNotes(limitGraphemes(text, MAX_STORE_NOTES))}
-          hint={`${graphemeCount(notes)}/${MAX_STORE_NOTES}`}
-          testId="store-notes"
-        />
+        <LimitedTextField label={t.notesForStore} value={notes} onChange={setNotes} max={MAX_STORE_NOTES} testId="store-notes" />
         {placing.failure && (
           <p className={styles.placeError} role="alert" data-testid="place-error">
             {errorMessage(strings, placing.failure.error)}

@@ -57,4 +57,17 @@ describe('RatingSheet', () => {
     expect(screen.getByTestId('tag-tasty').getAttribute('aria-pressed') ?? screen.getByTestId('tag-tasty').getAttribute('aria-checked')).toBe('true');
     expect(submit().disabled).toBe(false);
   });
+
+  it('the comment holds 500 user-perceived characters, emoji whole, and counts them', async () => {
+    const { user } = await show();
+    const field = screen.getByTestId('rating-comment') as HTMLInputElement;
+    // 👍🏽 is four UTF-16 units: a limit in units would stop at 125 of them.
+    fireEvent.change(field, { target: { value: '👍🏽'.repeat(501) } });
+    expect(field.value).toBe('👍🏽'.repeat(500));
+    expect(screen.getByText('500/500')).toBeTruthy();
+    await user.click(screen.getByTestId('food-5'));
+    await user.click(submit());
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect((sent()[0] as { restaurant: { comment: string } }).restaurant.comment).toBe('👍🏽'.repeat(500));
+  });
 });

@@ -1,11 +1,11 @@
 /** The sheet in which the customer rates a delivered order: food stars, quick tags, delivery stars, a comment. */
 import { rateOrder, type Order } from 'brisko_core';
-import { Chip, FilledButton, StarIcon, TextField, showSheet, useCellStore, useSubmission } from 'brisko_ui';
+import { Chip, FilledButton, StarIcon, showSheet, useCellStore, useSubmission } from 'brisko_ui';
 import { useState } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useBriskoStrings, useL10n } from '../../l10n/l10n';
 import { errorMessage } from '../../shared/error_message';
-import { graphemeCount, limitGraphemes } from '../../shared/graphemes';
+import { LimitedTextField } from '../../shared/limited_text_field';
 import styles from './rating_sheet.module.css';
 
 /** In the order they are shown; the key is what is sent. */
@@ -57,13 +57,7 @@ export function RatingSheet({ order, onSent }: { order: Order; onSent: () => voi
         ))}
       </div>
       <Stars label={t.theDelivery} value={delivery} onChange={setDelivery} keyPrefix="delivery" t={t} />
-      <TextField
-        label={t.anythingToAdd}
-        value={comment}
-        onChange={(text) => setComment(limitGraphemes(text, MAX_COMMENT))}
-        hint={`${graphemeCount(comment)}/${MAX_COMMENT}`}
-        testId="rating-comment"
-      />
+      <LimitedTextField label={t.anythingToAdd} value={comment} onChange={setComment} max={MAX_COMMENT} testId="rating-comment" />
       {error && (
         <p className={styles.error} role="alert" data-testid="rating-error">
           {error}
