@@ -35,8 +35,17 @@ export class ApiException extends Error {
     readonly statusCode: number | null,
     /** The first message per field, in the server's order. */
     readonly errors: ReadonlyMap<string, string>,
+    /** The whole decoded answer, for the few refusals that carry more than a message. */
+    readonly body: unknown = null,
   ) {
     super(message);
+  }
+
+  /** True for an answer that settles a request's outcome: the server looked at it and refused it. */
+  get isRefusal(): boolean {
+    const status = this.statusCode;
+    // A time-out or a throttle says nothing of what became of the request.
+    return status !== null && status >= 400 && status < 500 && status !== 408 && status !== 429;
   }
 
   static fromHttpFailure(failure: HttpFailure): ApiException {
@@ -50,7 +59,7 @@ export class ApiException extends Error {
       }
     }
     const message = isJsonObject(body) && typeof body.message === 'string' ? body.message : 'Something went wrong';
-    return new ApiException(message, answer.status, errors);
+    return new ApiException(message, answer.status, errors, body);
   }
 
   /** The first field error, else the message. */

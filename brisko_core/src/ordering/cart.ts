@@ -2,6 +2,7 @@
 import { JsonParseError, reader } from '../json/json_reader';
 import { clampQuantity, type ItemSelection } from './item_selection';
 import { MenuOption, MenuRestaurant } from '../catalog/menu';
+import { paymentMethods, substitutionPolicies, type PaymentMethod, type SubstitutionPolicy } from './checkout';
 
 /** One order line as the backend takes it. */
 export interface CartLineJson {
@@ -68,6 +69,19 @@ export class CartLine {
 export const CartAddResult = { added: 'added', otherRestaurant: 'otherRestaurant' } as const;
 export type CartAddResult = (typeof CartAddResult)[keyof typeof CartAddResult];
 
+/**
+ * An attempt to place this cart whose outcome is not known yet (its answer was lost): the key and
+ * the choices it was sent with, sent again as they were until an answer settles it.
+ */
+export interface PlacingAttempt {
+  readonly idempotencyKey: string;
+  readonly addressId: number;
+  readonly notes: string;
+  readonly paymentMethod: PaymentMethod;
+  readonly promo: string | null;
+  readonly substitutionPolicy: SubstitutionPolicy | null;
+}
+
 /** The version of the stored form; a stored cart of any other version is not read. */
 const storageVersion = 1;
 const storagePath = 'stored cart';
@@ -80,7 +94,13 @@ export class Cart {
     readonly restaurant: MenuRestaurant | null,
     /** In the order they were first added. */
     readonly lines: readonly CartLine[],
+    /** Belongs to these contents: any change of the cart makes a new cart without it. */
+    readonly placing: PlacingAttempt | null = null,
   ) {}
+
+  withPlacing(placing: PlacingAttempt | null): Cart {
+    return this.isEmpty ? Cart.empty : new Cart(this.restaurant, this.lines, placing);
+  }
 
   get isEmpty(): boolean {
     return this.lines.length === 0;
@@ -117,6 +137,14 @@ export class Cart {
         notes: line.notes,
         max_quantity: line.maxQuantity,
       })),
+      placing: this.placing && {
+        idempotency_key: this.placing.idempotencyKey,
+        address_id: this.placing.addressId,
+        notes: this.placing.notes,
+        payment_method: this.placing.paymentMethod,
+        promo: this.placing.promo,
+        substitution_policy: this.placing.substitutionPolicy,
+      },
     };
   }
 
@@ -153,6 +181,27 @@ export class Cart {
     if (new Set(lines.map((line) => line.key)).size !== lines.length) {
       throw new JsonParseError(`${storagePath}.lines: expected one line per choice`);
     }
-    return new Cart(restaurant, lines);
+    return new Cart(restaurant, lines, readPlacing(r.raw('placing')));
   }
+}
+
+const placingPath = `${storagePath}.placing`;
+
+function readPlacing(json: unknown): PlacingAttempt | null {
+  if (json === undefined || json === null) return null;
+  const r = reader(json, placingPath);
+  const idempotencyKey = r.text('idempotency_key');
+  if (!/^[0-9a-f]{32}$/.test(idempotencyKey)) throw new JsonParseError(`${placingPath}.idempotency_key: expected 32 hex digits`);
+  const paymentMethod = r.text('payment_method');
+  if (!paymentMethods.includes(paymentMethod as PaymentMethod)) throw new JsonParseError(`${placingPath}.payment_method: unknown method`);
+  const policy = r.optText('substitution_policy') ?? null;
+  if (policy !== null && !substitutionPolicies.includes(policy as SubstitutionPolicy)) throw new JsonParseError(`${placingPath}.substitution_policy: unknown policy`);
+  return {
+    idempotencyKey,
+    addressId: r.int('address_id'),
+    notes: r.text('notes'),
+    paymentMethod: paymentMethod as PaymentMethod,
+    promo: r.optText('promo') ?? null,
+    substitutionPolicy: policy as SubstitutionPolicy | null,
+  };
 }

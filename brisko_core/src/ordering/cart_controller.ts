@@ -2,7 +2,7 @@
 import { clientAppProvider, type ClientApp } from '../directory/client_app';
 import { chosenOperatorProvider } from '../directory/directory_providers';
 import { JsonParseError, parseJsonText } from '../json/json_reader';
-import { Cart, CartAddResult, CartLine } from './cart';
+import { Cart, CartAddResult, CartLine, type PlacingAttempt } from './cart';
 import type { MenuRestaurant } from '../catalog/menu';
 import { tabStoreProvider } from '../platform/tab_store';
 import { Controller } from '../state/cells';
@@ -71,6 +71,16 @@ export class CartController extends Controller<Cart> {
 
   clear(): void {
     this.replace(Cart.empty);
+  }
+
+  /** Notes an attempt to place the cart as it is now, kept with it across a reload of the tab. */
+  startPlacing(attempt: PlacingAttempt): void {
+    this.replace(this.state.withPlacing(attempt));
+  }
+
+  /** The attempt's answer came: a next attempt is a new one, with a new key. */
+  settlePlacing(): void {
+    if (this.state.placing) this.replace(this.state.withPlacing(null));
   }
 
   private key(): string {

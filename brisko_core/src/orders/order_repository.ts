@@ -1,6 +1,7 @@
 /** Operations on the customer's placed orders. */
 import type { ApiClient } from '../api/api_client';
-import { reader } from '../json/json_reader';
+import { ApiException } from '../api/api_exception';
+import { isJsonObject, reader } from '../json/json_reader';
 import type { Cart } from '../ordering/cart';
 import { missingList } from '../catalog/catalog';
 import { Quote, type PaymentMethod, type SubstitutionPolicy } from '../ordering/checkout';
@@ -44,13 +45,22 @@ export class OrderRepository {
     return Quote.fromJson((await this.api.post('/customer/checkout/quote', this.cartBody(cart, addressId, promo))).data);
   }
 
-  /** The same key on every attempt of one checkout, so a retry cannot make a second order. */
+  /**
+   * The same key on every attempt for one cart, so a retry cannot make a second order. A key
+   * refused as used for another body names the order it made: that order is the outcome.
+   */
   async place({ cart, addressId, idempotencyKey, notes, paymentMethod, promo, substitutionPolicy }: PlaceOrder): Promise<Order> {
     const body = this.cartBody(cart, addressId, promo);
     body.payment_method = paymentMethod;
     if (notes.trim() !== '') body.notes = notes.trim();
     if (substitutionPolicy) body.substitution_policy = substitutionPolicy;
-    return Order.fromJson((await this.api.post('/customer/orders', body, { 'Idempotency-Key': idempotencyKey })).data);
+    try {
+      return Order.fromJson((await this.api.post('/customer/orders', body, { 'Idempotency-Key': idempotencyKey })).data);
+    } catch (error) {
+      const made = error instanceof ApiException && error.errors.has('idempotency_key') && isJsonObject(error.body) ? error.body.data : undefined;
+      if (!isJsonObject(made)) throw error;
+      return Order.fromJson(made, 'order');
+    }
   }
 
   async list(): Promise<Order[]> {

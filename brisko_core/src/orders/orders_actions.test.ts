@@ -106,7 +106,7 @@ describe('order writes', () => {
     const item = MenuItem.fromJson({ id: 11, name: 'Classic', price: 2500, is_available: true });
     store.get(cartProvider.controller).add(restaurant, new ItemSelection(item));
     status = 'placed';
-    const order = await placeOrder(store, { cart: store.get(cartProvider), addressId: 1, idempotencyKey: 'k', notes: '', paymentMethod: 'cod', promo: null, substitutionPolicy: null });
+    const order = await placeOrder(store, { addressId: 1, notes: '', paymentMethod: 'cod', promo: null, substitutionPolicy: null });
     expect(order.id).toBe(6);
     expect(store.get(cartProvider).isEmpty).toBe(true);
     await settle(20);

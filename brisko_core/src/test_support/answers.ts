@@ -9,6 +9,9 @@ export interface Answer {
 
 export const ok = (body: unknown): Answer => ({ status: 200, body });
 
+/** No answer at all: the connection is dropped once the request has arrived (its outcome unknown to the app). */
+export const dropped: Answer = { status: 0, body: null };
+
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /**
@@ -54,6 +57,7 @@ export function answerFrom(server: LocalServer, table: () => Answers): void {
     const asked = askedRequest(request);
     const entry = table()[asked.key as AnswerKey];
     const answer = typeof entry === 'function' ? entry(asked) : (entry ?? notFound);
-    json(response, answer.status, answer.body);
+    if (answer === dropped) response.socket?.destroy();
+    else json(response, answer.status, answer.body);
   });
 }

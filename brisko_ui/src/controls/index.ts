@@ -27,6 +27,7 @@ export { DialogHost, DialogLayout, showDialog, confirmDialog, dismissTopDialog }
 export type { ConfirmDialogOptions, DialogLayoutProps } from './dialog_host';
 export { SheetHost, showSheet, preloadSheets, dismissTopSheet } from './sheet_host';
 export { dismissTopOverlay } from './dismiss_overlay';
+export { useHoldBack } from './back_hold';
 export type { SheetOptions } from './sheet_host';
 export { PullToRefresh, PULL_THRESHOLD_PX } from './pull_to_refresh';
 export type { PullToRefreshProps } from './pull_to_refresh';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { confirmDialog, DialogHost, hideSnackBar, SheetHost, showDialog, showSheet, showSnackBar, SnackBarHost } from './index';
+import { confirmDialog, DialogHost, dismissTopOverlay, hideSnackBar, SheetHost, showDialog, showSheet, showSnackBar, SnackBarHost, useHoldBack } from './index';
 
 describe('snack bar', () => {
   afterEach(() => {
@@ -165,5 +165,24 @@ describe('sheets', () => {
     await expect(result).resolves.toBe(want);
     // The sheet slides away and then leaves the page.
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 2000 });
+  });
+});
+
+describe('holding the back button', () => {
+  function Placing({ busy }: { busy: boolean }) {
+    useHoldBack(busy);
+    return null;
+  }
+
+  it('takes back while a page holds it, and only then', () => {
+    const { rerender, unmount } = render(<Placing busy={false} />);
+    expect(dismissTopOverlay()).toBe(false);
+    rerender(<Placing busy />);
+    expect(dismissTopOverlay()).toBe(true);
+    rerender(<Placing busy={false} />);
+    expect(dismissTopOverlay()).toBe(false);
+    rerender(<Placing busy />);
+    unmount();
+    expect(dismissTopOverlay()).toBe(false);
   });
 });

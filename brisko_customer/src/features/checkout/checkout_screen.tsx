@@ -5,7 +5,6 @@ import {
   appConfigProvider,
   cartProvider,
   localeProvider,
-  newIdempotencyKey,
   orderRepositoryProvider,
   placeOrder,
   selectedAddressProvider,
@@ -29,6 +28,7 @@ import {
   formatMoney,
   useCell,
   useCellStore,
+  useHoldBack,
   useShownSignal,
   useSubmission,
 } from 'brisko_ui';
@@ -60,8 +60,6 @@ export function CheckoutScreen() {
   const address = useCell(selectedAddressProvider);
   const config = useCell(appConfigProvider);
 
-  // One key for every attempt of this visit, so a retry cannot make a second order.
-  const [idempotencyKey] = useState(newIdempotencyKey);
   const [promo, setPromo] = useState('');
   const [notes, setNotes] = useState('');
   const [chosen, setChosen] = useState<PaymentMethod>('cod');
@@ -113,10 +111,9 @@ export function CheckoutScreen() {
       const current = store.get(cartProvider);
       const to = store.get(selectedAddressProvider);
       if (!to || to.id === null) return;
+      // The cart keeps the key of an attempt whose answer was lost, and its choices with it.
       const order = await placeOrder(store, {
-        cart: current,
         addressId: to.id,
-        idempotencyKey,
         notes,
         paymentMethod: shownMethod(chosen, offeredMethods(store.get(appConfigProvider).value)),
         promo: applied.current,
@@ -127,10 +124,12 @@ export function CheckoutScreen() {
     });
 
   const back = () => (navigator.canPop() ? navigator.pop() : navigator.go(paths.cart()));
+  // Leaving while the order is being placed would leave its outcome unseen.
+  useHoldBack(placing.busy);
 
   return (
     <main className={styles.page}>
-      <TitleBar title={t.checkout} onBack={back} backLabel={strings.back} />
+      <TitleBar title={t.checkout} onBack={back} backDisabled={placing.busy} backLabel={strings.back} />
       <div className={styles.body}>
         {address ? (
           <section className={styles.card} data-testid="delivery-address">
