@@ -60,14 +60,16 @@ export function CheckoutScreen() {
   const address = useCell(selectedAddressProvider);
   const config = useCell(appConfigProvider);
 
-  const [promo, setPromo] = useState('');
-  const [notes, setNotes] = useState('');
-  const [chosen, setChosen] = useState<PaymentMethod>('cod');
-  const [policy, setPolicy] = useState<SubstitutionPolicy>('call');
+  // After an attempt whose answer was lost, the form shows what will be sent again.
+  const [pending] = useState(() => store.get(cartProvider).placing);
+  const [promo, setPromo] = useState(pending?.promo ?? '');
+  const [notes, setNotes] = useState(pending?.notes ?? '');
+  const [chosen, setChosen] = useState<PaymentMethod>(pending?.paymentMethod ?? 'cod');
+  const [policy, setPolicy] = useState<SubstitutionPolicy>(pending?.substitutionPolicy ?? 'call');
   const [quote, setQuote] = useState<Quote | null>(null);
   const [quoteError, setQuoteError] = useState<string | null>(null);
   const [promoError, setPromoError] = useState<string | null>(null);
-  const applied = useRef<string | null>(null);
+  const applied = useRef<string | null>(pending?.promo ?? null);
   const placing = useSubmission();
 
   const offered = offeredMethods(config.value);
