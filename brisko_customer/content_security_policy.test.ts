@@ -26,9 +26,10 @@ describe('content security policy', () => {
 
   it.each([
     ['http://127.0.0.1:8100', true],
-    ['http://127.5.0.1', true],
     ['http://localhost:5173/x', true],
-    ['http://[::1]:80', true],
+    // On this machine too, but the policy cannot name them, so neither trusts them.
+    ['http://127.5.0.1', false],
+    ['http://[::1]:80', false],
     ['https://directory.example.com', false],
     ['http://127.0.0.1.example.com', false],
     ['not a url', false],

@@ -6,15 +6,15 @@
  */
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { isLoopbackHost, loopbackHosts } from './src/shared/loopback';
 
-// Source lists have no form for IPv6 literals, so [::1] cannot be named.
-const loopbackSources = ['127.0.0.1', 'localhost'].flatMap((host) => [`http://${host}:*`, `ws://${host}:*`]);
+// The app trusts plain http on exactly these hosts, so the policy names exactly them.
+const loopbackSources = loopbackHosts.flatMap((host) => [`http://${host}:*`, `ws://${host}:*`]);
 
-/** Whether an address is on this machine (127.0.0.0/8, localhost, [::1]). */
+/** Whether an address is on one of the loopback hosts the app trusts. */
 export function isLoopbackUrl(text: string): boolean {
   try {
-    const { hostname } = new URL(text);
-    return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
+    return isLoopbackHost(new URL(text).hostname);
   } catch {
     return false;
   }

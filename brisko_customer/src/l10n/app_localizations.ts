@@ -126,6 +126,7 @@ export abstract class AppLocalizations {
   // Payment
   abstract readonly paySecurely: string;
   abstract readonly waitingForPayment: string;
+  abstract readonly paymentPageRefused: string;
   abstract readonly closePayment: string;
 
   // Address form

@@ -147,6 +147,7 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   readonly paySecurely = 'الدفع الآمن';
   readonly waitingForPayment = 'بانتظار تأكيد الدفع…';
+  readonly paymentPageRefused = 'لا يمكن فتح صفحة الدفع هذه داخل التطبيق. أغلقها، وادفع من صفحة طلبك لاحقاً.';
   readonly closePayment = 'إغلاق';
 
   readonly newAddressTitle = 'عنوان جديد';

@@ -146,6 +146,7 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   readonly paySecurely = 'Pay securely';
   readonly waitingForPayment = 'Waiting for payment confirmation…';
+  readonly paymentPageRefused = 'This payment page cannot be opened in the app. Close it, and pay from your order later.';
   readonly closePayment = 'Close';
 
   readonly newAddressTitle = 'New address';

@@ -1,3 +1,5 @@
+import { isLoopbackHost } from './loopback';
+
 /** Pages the app shows or opens: only secure ones, or plain http on this machine (the demo's pages). */
 export function isSecureOrLoopback(address: string): boolean {
   let url: URL;
@@ -6,7 +8,5 @@ export function isSecureOrLoopback(address: string): boolean {
   } catch {
     return false;
   }
-  if (url.protocol === 'https:') return true;
-  const loopback = url.hostname === 'localhost' || url.hostname === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(url.hostname);
-  return url.protocol === 'http:' && loopback;
+  return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
 }

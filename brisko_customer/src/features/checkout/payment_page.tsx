@@ -4,8 +4,14 @@ import type { ReactNode } from 'react';
 import { isSecureOrLoopback } from '../../shared/safe_address';
 import styles from './payment_screen.module.css';
 
-/** Any other address is never loaded. */
-export const isShowablePage = isSecureOrLoopback;
+/**
+ * Only a secure page, or the demo's on this machine, and never one of the app's own origin: the
+ * frame lets the page's scripts run as their origin, which must not be the app's.
+ */
+export function isShowablePage(address: string, appOrigin = globalThis.location?.origin): boolean {
+  if (!isSecureOrLoopback(address)) return false;
+  return new URL(address).origin !== appOrigin;
+}
 
 function PaymentPageView({ address }: { address: string }) {
   // Scripts and forms run as the provider's page needs; it stays in its own frame.

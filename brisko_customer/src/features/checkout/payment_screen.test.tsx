@@ -76,7 +76,25 @@ describe('PaymentScreen', () => {
     ['javascript:alert(1)', false],
     ['data:text/html,<p>', false],
     ['not a url', false],
+    ['http://127.5.0.1:8200/pay/x', false],
+    // The app's own origin: its scripts would run as the app.
+    ['https://app.tovrel.example/pay', false],
+    ['https://app.tovrel.example:8443/pay', true],
   ])('a page at %s is shown: %s', (address, want) => {
-    expect(isShowablePage(address)).toBe(want);
+    expect(isShowablePage(address, 'https://app.tovrel.example')).toBe(want);
+  });
+
+  it.each([
+    ['an insecure address', 'http://pay.example/x'],
+    ['the app\'s own origin', `${window.location.origin}/pay/x`],
+  ])('a page at %s is not loaded: the screen says so under the close button, and goes on asking', async (_name, address) => {
+    const { polls } = await openWith([pending(address)]);
+    await tick(0);
+    expect(screen.getByTestId('payment-refused').textContent).toBe('This payment page cannot be opened in the app. Close it, and pay from your order later.');
+    expect(screen.queryByTestId('page')).toBeNull();
+    expect(screen.queryByTestId('payment-loading')).toBeNull();
+    expect(screen.getByTestId('close-payment')).toBeTruthy();
+    await tick(3000);
+    expect(polls).toHaveBeenCalledTimes(2);
   });
 });

@@ -47,12 +47,17 @@ export function PaymentScreen({ orderId, pollMs = 3000 }: { orderId: number; pol
         <h1 className={styles.title}>{t.paySecurely}</h1>
       </header>
       <div className={styles.body}>
-        {page !== null && isShowablePage(page) ? (
-          pageView(page)
-        ) : (
+        {page === null ? (
           <div className={styles.centered} data-testid="payment-loading">
             <Spinner size="large" />
           </div>
+        ) : isShowablePage(page) ? (
+          pageView(page)
+        ) : (
+          // Never loaded; the close button above leads to the order, where payment can be tried again.
+          <p className={`${styles.centered} ${styles.refused}`} role="alert" data-testid="payment-refused">
+            {t.paymentPageRefused}
+          </p>
         )}
       </div>
       <p className={styles.waiting} role="status">
