@@ -8,6 +8,8 @@ import { parseLang, t, type Lang, type MessageKey } from './messages';
 export interface ErrorBody {
   message: string;
   errors?: Record<string, string[]>;
+  /** What a client needs to go on, such as the order a reused Idempotency-Key made. */
+  [more: string]: unknown;
 }
 
 export class ApiError extends Error {

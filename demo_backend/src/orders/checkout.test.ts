@@ -42,6 +42,12 @@ async function customer(slug: string, which: 0 | 1 = 0) {
     address: (zone: number | null) => addresses.find((a) => a.zone_id === zone)!.id,
     quote: (body: Body, lang = 'en') => send('/customer/checkout/quote', body, lang),
     place: (body: Body, key: string | null = newKey(), lang = 'en') => send('/customer/orders', body, lang, key === null ? {} : { 'idempotency-key': key }),
+    /** A body sent as written, for JSON that the test's own JSON.stringify could not write (too deep). */
+    raw: async (path: string, text: string, key = newKey()) => {
+      const headers = { 'content-type': 'application/json', authorization: `Bearer ${await tokenOf()}`, 'accept-language': 'en', 'idempotency-key': key };
+      const response = await fetch(`${api(slug)}${path}`, { method: 'POST', headers, body: text });
+      return { status: response.status, body: (await response.json()) as { data?: { id: number }; errors?: Record<string, string[]> } };
+    },
     orders: async () => ((await send('/customer/orders')).body as { data: { id: number }[] }).data,
   };
 }
@@ -188,12 +194,16 @@ describe('Idempotency-Key', () => {
     expect(await noura.orders()).toHaveLength(7);
   });
 
-  it('the same key with another body is refused', async () => {
+  it('the same key with another body is refused, naming the order the key made', async () => {
     const key = newKey();
-    await noura.place(base(), key);
+    const made = ((await noura.place(base(), key)).body as { data: { id: number; code: string } }).data;
     for (const [lang, text] of [['en', 'This Idempotency-Key was already used for a different order.'], ['ar', 'مفتاح Idempotency-Key هذا استُخدم لطلب مختلف.']]) {
-      expect(await noura.place(base({ notes: 'more garlic' }), key, lang)).toMatchObject({ status: 422, body: { errors: { idempotency_key: [text] } } });
+      expect(await noura.place(base({ notes: 'more garlic' }), key, lang)).toMatchObject({
+        status: 422,
+        body: { message: text, errors: { idempotency_key: [text] }, order_id: made.id, data: { id: made.id, code: made.code, status: 'placed' } },
+      });
     }
+    expect(await noura.orders()).toHaveLength(7);
   });
 
   it.each([[null], ['short'], ['A'.repeat(32)], [`${newKey()}0`]])('key %j is a 422', async (key) => {
@@ -231,5 +241,37 @@ describe('Idempotency-Key', () => {
     const ids = (await noura.orders()).map((o) => o.id);
     expect(ids).toHaveLength(7);
     expect(ids[0]).toBe((retry.body as { data: { id: number } }).data.id);
+  });
+});
+
+describe('bodies nested deeper than a call stack', () => {
+  const arrays = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+  const objects = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+  const valid = JSON.stringify(base()).slice(0, -1);
+
+  const both = ['/customer/checkout/quote', '/customer/orders'];
+  it.each([
+    ['items nested 3,000 deep', `{"restaurant_id":${shawarma.id},"items":${arrays(3000)}}`, both, 'items.0.menu_item_id'],
+    ['a body that is an array 200,000 deep', arrays(200_000), both, 'restaurant_id'],
+    ['notes nested 100,000 deep', `${valid},"notes":${objects(100_000)}}`, ['/customer/orders'], 'notes'],
+    ['an item note nested 100,000 deep', `{"restaurant_id":${shawarma.id},"items":[{"notes":${objects(100_000)}}]}`, both, 'items.0.notes'],
+  ])('%s: a 422 on its field', async (_name, text, paths, field) => {
+    for (const path of paths) {
+      const answer = await noura.raw(path, text);
+      expect(answer.status).toBe(422);
+      expect(Object.keys(answer.body.errors!)).toContain(field);
+    }
+    expect(await noura.orders()).toHaveLength(6);
+  });
+
+  it('a valid order with a deep key it does not read is placed once per key and body', async () => {
+    const key = newKey();
+    const text = `${valid},"extra":${objects(100_000)}}`;
+    const first = await noura.raw('/customer/orders', text, key);
+    expect(first.status).toBe(201);
+    expect(await noura.raw('/customer/orders', text, key)).toMatchObject({ status: 201, body: { data: { id: first.body.data!.id } } });
+    const other = await noura.raw('/customer/orders', `${valid},"extra":${objects(100_001)}}`, key);
+    expect(other).toMatchObject({ status: 422, body: { errors: { idempotency_key: [expect.any(String)] }, order_id: first.body.data!.id } });
+    expect(await noura.orders()).toHaveLength(7);
   });
 });
