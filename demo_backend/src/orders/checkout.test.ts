@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoCustomer, signIn } from '../customer_testing';
+import { demoCustomer, signIn, unsafeTexts } from '../customer_testing';
 import { baseUrlOf, call, startTestDemo } from '../testing';
 
 const demo = await startTestDemo(16);
@@ -131,6 +131,18 @@ describe('validation', () => {
       const answer = await noura.place(body(), newKey(), lang);
       expect(answer.status).toBe(422);
       expect((answer.body as { errors: Record<string, string[]> }).errors[field]).toEqual([text]);
+    }
+    expect(await noura.orders()).toHaveLength(6);
+  });
+
+  it.each(unsafeTexts)('refuses %s in the notes and an item note, in both languages', async (_, text) => {
+    const items = [{ ...twoShawarmasAndHummus[0]!, notes: text }, twoShawarmasAndHummus[1]!];
+    for (const [lang, message] of [
+      ['en', 'The notes may not contain control or text-direction characters.'],
+      ['ar', 'لا يمكن أن تحتوي الملاحظات على رموز تحكّم أو رموز اتجاه النص.'],
+    ]) {
+      expect(await noura.place(base({ notes: text, items }), newKey(), lang)).toMatchObject({ status: 422, body: { errors: { notes: [message], 'items.0.notes': [message] } } });
+      expect(await noura.quote(base({ items }), lang)).toMatchObject({ status: 422, body: { message, errors: { 'items.0.notes': [message] } } });
     }
     expect(await noura.orders()).toHaveLength(6);
   });

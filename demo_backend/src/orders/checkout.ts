@@ -8,6 +8,7 @@ import { bodyOf } from '../http';
 import { format, type Lang, type MessageKey } from '../messages';
 import { customerOf } from '../operator/auth_guard';
 import type { OperatorContext } from '../operator/state';
+import { hasUnsafeCharacters } from '../safe_text';
 import type { PaymentMethod } from '../seed';
 import { UNLISTED_FEE, type OrderLine, type SubstitutionPolicy } from './order_book';
 
@@ -85,12 +86,13 @@ class Reader {
   }
 }
 
-/** Optional text of at most 500 characters; blank reads as null. */
+/** Optional text of at most 500 characters, none of them controls or direction overrides; blank reads as null. */
 function readNotes(r: Reader, field: string, value: unknown): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') return r.add(field, 'field_text');
   const trimmed = value.trim();
   if ([...trimmed].length > MAX_NOTES) r.add(field, 'notes_too_long');
+  else if (hasUnsafeCharacters(trimmed)) r.add(field, 'notes_invalid');
   return trimmed === '' ? null : trimmed;
 }
 
