@@ -27,7 +27,7 @@ export function registerProfile(app: FastifyInstance, ctx: OperatorContext): voi
   });
 
   app.delete('/me', guarded, async (request) => {
-    ctx.state.accounts.remove(customerOf(request));
+    ctx.state.deleteCustomer(customerOf(request));
     return { message: t(request.lang, 'account_deleted') };
   });
 }
