@@ -10,17 +10,19 @@ import { menuJson, storeSummaryJson } from './catalog_json';
 import { itemPictureSvg } from './item_pictures';
 import { coverSvg, logoSvg } from './pictures';
 import { foldForSearch } from './search_text';
+import { deliveryTerms } from '../orders/delivery_terms';
 import { zonesAt } from './zones';
 
 type Sort = 'recommended' | 'rating' | 'eta' | 'min_order';
 const sorts: readonly Sort[] = ['recommended', 'rating', 'eta', 'min_order'];
 
-const compareBy: Record<Sort, (a: Store, b: Store) => number> = {
+/** The orders of a sort; "eta" by the ETA shown, which depends on where the customer is. */
+const compareBy = (etaOf: (store: Store) => number | null): Record<Sort, (a: Store, b: Store) => number> => ({
   recommended: () => 0, // the curated seed order
   rating: (a, b) => b.seed.rating - a.seed.rating || b.seed.ratingCount - a.seed.ratingCount,
-  eta: (a, b) => (a.seed.etaMinutes ?? Infinity) - (b.seed.etaMinutes ?? Infinity),
+  eta: (a, b) => (etaOf(a) ?? Infinity) - (etaOf(b) ?? Infinity),
   min_order: (a, b) => a.seed.minOrder - b.seed.minOrder,
-};
+});
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
@@ -35,14 +37,20 @@ export function requirePosition(request: FastifyRequest): Position {
   return position!;
 }
 
-/** The zones at a position and whether each store delivers there; no position means every store delivers. */
+/**
+ * The zones at a position, whether each store delivers there and on what terms (as checkout prices that address); no
+ * position means every store delivers, on the terms it lists.
+ */
 export function deliveryAt(catalog: Catalog, position: Position | null) {
   const zones = position === null ? null : zonesAt(catalog.zones, position);
+  const ids = zones?.map((z) => z.id) ?? null;
+  const terms = (store: Store) => (ids === null ? null : deliveryTerms(store, ids, catalog.country));
   return {
     covered: zones === null || zones.length > 0,
-    zoneId: zones?.[0]?.id ?? null,
+    zoneId: ids?.[0] ?? null,
     cities: zones === null ? null : new Set(zones.map((z) => z.city)),
-    delivers: (store: Store) => zones === null || store.seed.zones.some((id) => zones.some((z) => z.id === id)),
+    delivers: (store: Store) => ids === null || terms(store) !== null,
+    terms,
   };
 }
 
@@ -80,20 +88,24 @@ export function registerCatalog(api: FastifyInstance, ctx: OperatorContext): voi
     );
     // Stores that can take the order come first in every sort: delivering, then open.
     const rank = (s: Store) => (at.delivers(s) ? 0 : 2) + (s.seed.isOpen ? 0 : 1);
-    const sorted = [...found].sort((a, b) => rank(a) - rank(b) || compareBy[sort as Sort](a, b));
+    const compare = compareBy((s) => at.terms(s)?.etaMinutes ?? s.seed.etaMinutes)[sort as Sort];
+    const sorted = [...found].sort((a, b) => rank(a) - rank(b) || compare(a, b));
     return {
-      data: sorted.map((s) => storeSummaryJson(catalog, s, request.lang, ctx.baseUrl, at.delivers(s))),
+      data: sorted.map((s) => storeSummaryJson(catalog, s, request.lang, ctx.baseUrl, at.delivers(s), at.terms(s))),
       covered: at.covered,
     };
   });
 
+  // "?lat&lng" (optional, as for the list) prices the store's fee and ETA for that place.
   api.get<{ Params: { slug: string } }>('/restaurants/:slug/menu', async (request, reply) => {
     const store = catalog.store(request.params.slug);
     if (store === undefined) throw notFound(request, 'store_not_found');
-    const key = `${store.seed.slug}:${request.lang satisfies Lang}`;
+    const terms = deliveryAt(catalog, readPosition(request)).terms(store);
+    // A store has a few terms at most (one per zone it serves), so each is kept beside the listed one.
+    const key = `${store.seed.slug}:${request.lang satisfies Lang}:${terms === null ? 'listed' : `${terms.fee}:${terms.etaMinutes}`}`;
     let body = menuTexts.get(key);
     if (body === undefined) {
-      body = Buffer.from(JSON.stringify(menuJson(catalog, store, request.lang, ctx.baseUrl)));
+      body = Buffer.from(JSON.stringify(menuJson(catalog, store, request.lang, ctx.baseUrl, terms)));
       menuTexts.set(key, body);
     }
     return reply.type('application/json; charset=utf-8').send(body);

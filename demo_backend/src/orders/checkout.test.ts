@@ -287,3 +287,47 @@ describe('bodies nested deeper than a call stack', () => {
     expect(await noura.orders()).toHaveLength(7);
   });
 });
+
+describe('the store list, the menu and the quote', () => {
+  interface Facts { id: number; slug: string; delivers: boolean; is_open: boolean; min_order: number; delivery_fee: number | null; eta_minutes: number | null }
+  interface FullMenu { restaurant: Facts; categories: { items: { id: number; price: number; is_available: boolean; max_quantity: number; option_groups: { min_select: number }[] }[] }[] }
+  const facts = (f: Facts) => ({ delivery_fee: f.delivery_fee, eta_minutes: f.eta_minutes });
+
+  /** Lines of items without required choices that reach the store's minimum. */
+  function cartReaching(menu: FullMenu, minimum: number) {
+    const lines: Body[] = [];
+    let total = 0;
+    for (const item of menu.categories.flatMap((c) => c.items)) {
+      if (lines.length > 0 && total >= minimum) break;
+      if (!item.is_available || item.price <= 0 || item.option_groups.some((g) => g.min_select > 0)) continue;
+      const quantity = Math.min(item.max_quantity, Math.max(1, Math.ceil((minimum - total) / item.price)));
+      lines.push({ menu_item_id: item.id, quantity, option_ids: [] });
+      total += quantity * item.price;
+    }
+    return lines;
+  }
+
+  it.each(['sahm', 'najd', 'nile'])('%s: at each address of the demo customer, every open store that delivers there says what checkout charges', async (slug) => {
+    const who = await customer(slug);
+    const listed = new Map(((await call(`${api(slug)}/restaurants`)).body as { data: Facts[] }).data.map((s) => [s.slug, facts(s)]));
+    const addresses = ((await who.send('/customer/addresses')).body as { data: { id: number; lat: number; lng: number }[] }).data;
+    let compared = 0;
+    let priced = 0;
+    for (const address of addresses) {
+      const at = `lat=${address.lat}&lng=${address.lng}`;
+      const stores = ((await call(`${api(slug)}/restaurants?${at}`)).body as { data: Facts[] }).data.filter((s) => s.delivers && s.is_open);
+      for (const store of stores) {
+        const menu = (await call(`${api(slug)}/restaurants/${store.slug}/menu?${at}`)).body as FullMenu;
+        const quote = await who.quote({ restaurant_id: store.id, address_id: address.id, items: cartReaching(menu, store.min_order) });
+        expect(quote.status).toBe(200);
+        const charged = facts((quote.body as { data: Facts }).data);
+        expect({ store: store.slug, list: facts(store), menu: facts(menu.restaurant) }).toEqual({ store: store.slug, list: charged, menu: charged });
+        compared++;
+        if (JSON.stringify(charged) !== JSON.stringify(listed.get(store.slug))) priced++;
+      }
+    }
+    // Some stores are farther from some addresses than their own zone, or list no fee: the place changed what they say.
+    expect(compared).toBeGreaterThan(10);
+    expect(priced).toBeGreaterThan(0);
+  });
+});
