@@ -1,19 +1,19 @@
 // Test helpers: a demo per test file on its own port band, and small fetch wrappers.
 import net from 'node:net';
 import { afterAll, beforeEach } from 'vitest';
-import { startDemo, type DemoServer } from './index';
+import { startDemo, type DemoOptions, type DemoServer } from './index';
 
 /**
  * Starts the demo with the control surface on port offset 20000 + 1000·slot + a random multiple of 200,
  * so files running in parallel (each its own slot) and leftovers of other runs do not collide.
  * Resets the seed before each test and closes after the file.
  */
-export async function startTestDemo(slot: number): Promise<DemoServer> {
+export async function startTestDemo(slot: number, options: Omit<DemoOptions, 'portOffset' | 'testControl'> = {}): Promise<DemoServer> {
   let lastError: unknown;
   for (let attempt = 0; attempt < 5; attempt++) {
     const portOffset = 20_000 + slot * 1000 + Math.floor(Math.random() * 5) * 200;
     try {
-      const demo = await startDemo({ portOffset, testControl: true });
+      const demo = await startDemo({ ...options, portOffset, testControl: true });
       beforeEach(() => demo.reset());
       afterAll(() => demo.close());
       return demo;
