@@ -12,7 +12,7 @@ export interface DemoLimits {
 }
 
 /** Six servers at 1000 sockets (the realtime one up to twice that, see RealtimeServer) stay well under 20,000 files. */
-export const defaultLimits: DemoLimits = { connections: 1000, connectionsPerPeer: 250, channelsPerSocket: 100 };
+export const defaultLimits: DemoLimits = { connections: 1000, connectionsPerPeer: 500, channelsPerSocket: 100 };
 
 export const limitVariables: Record<keyof DemoLimits, string> = {
   connections: 'TOVREL_DEMO_MAX_CONNECTIONS',
