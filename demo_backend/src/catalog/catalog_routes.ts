@@ -5,12 +5,12 @@ import { FieldErrors, fieldError, notFound } from '../errors';
 import type { Lang } from '../messages';
 import type { Position } from '../seed';
 import type { OperatorContext } from '../operator/state';
+import { deliveryTerms } from '../orders/delivery_terms';
 import { catalogOf, type Catalog, type Store } from './catalog';
 import { menuJson, storeSummaryJson } from './catalog_json';
 import { itemPictureSvg } from './item_pictures';
 import { coverSvg, logoSvg } from './pictures';
 import { foldForSearch } from './search_text';
-import { deliveryTerms } from '../orders/delivery_terms';
 import { zonesAt } from './zones';
 
 type Sort = 'recommended' | 'rating' | 'eta' | 'min_order';

@@ -180,7 +180,7 @@ function readCheckout(r: Reader, ctx: OperatorContext, body: Record<string, unkn
   const promoText = body.promo_code ?? null;
   if (promoText !== null && typeof promoText !== 'string') r.add('promo_code', 'field_text');
   const code = typeof promoText === 'string' && promoText.trim() !== '' ? promoText.trim().toUpperCase() : null;
-  if (store === null || address === null || terms === null || lines.length === 0 || lines.some((l) => l === null)) {
+  if (store === null || address === null || lines.length === 0 || lines.some((l) => l === null)) {
     // What can be told of the code without the cart's amount.
     if (code !== null && promoCodes[code] === undefined) r.add('promo_code', 'promo_invalid');
     if (code !== null && promoCodes[code]?.kind === 'expired') r.add('promo_code', 'promo_expired');
@@ -190,8 +190,10 @@ function readCheckout(r: Reader, ctx: OperatorContext, body: Record<string, unkn
   const valid = lines as Omit<OrderLine, 'id'>[];
   const subtotal = valid.reduce((sum, l) => sum + (l.unitPrice + l.options.reduce((s, o) => s + o.priceDelta, 0)) * l.quantity, 0);
   if (subtotal < store.seed.minOrder) r.add('items', 'below_minimum', { amount: money(store.seed.minOrder, country, r.lang) });
-  const promo = code === null ? { discount: 0, fee: terms.fee } : applyPromo(r, country, code, subtotal, terms.fee);
-  if (promo === null) return null;
+  // Outside the store's zones there is no fee, but the cart and the code are still checked.
+  const fee = terms?.fee ?? 0;
+  const promo = code === null ? { discount: 0, fee } : applyPromo(r, country, code, subtotal, fee);
+  if (promo === null || terms === null) return null;
   return {
     store,
     address,
