@@ -21,3 +21,13 @@ export function client(api: string, token: string | undefined, lang = 'en') {
   return (path: string, init: { method?: string; body?: unknown } = {}): Promise<Answer> =>
     call(`${api}${path}`, { ...init, lang, ...(token === undefined ? {} : { token }) });
 }
+
+/** Characters no text of a customer may hold (names, addresses, notes), each inside a text someone might type. */
+export const unsafeTexts: [string, string][] = [
+  ['NUL', 'Gate 4\u0000'],
+  ['BEL', 'Ring\u0007 twice'],
+  ['a line break', 'Ring\nthen knock'],
+  ['a C1 control', 'Gate\u0085 4'],
+  ['a right-to-left override', 'Gate \u202E4 etag'],
+  ['a first-strong isolate', 'Gate \u2068٤'],
+];

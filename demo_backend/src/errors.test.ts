@@ -1,32 +1,8 @@
-import net from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { baseUrlOf, startTestDemo } from './testing';
+import { baseUrlOf, rawRequest, startTestDemo, type RawAnswer } from './testing';
 
 const demo = await startTestDemo(7);
 const origin = 'http://localhost:5173';
-
-interface RawAnswer {
-  status: number;
-  headers: Headers;
-  text: string;
-}
-
-/** Writes a request head as given, for the ones fetch will not send. */
-function rawRequest(baseUrl: string, head: string): Promise<RawAnswer> {
-  const { hostname, port } = new URL(baseUrl);
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    const socket = net.connect(Number(port), hostname, () => socket.write(head));
-    socket.on('data', (chunk) => chunks.push(chunk));
-    socket.on('error', reject);
-    socket.on('close', () => {
-      const [top = '', ...rest] = Buffer.concat(chunks).toString('utf8').split('\r\n\r\n');
-      const [statusLine = '', ...headerLines] = top.split('\r\n');
-      const headers = new Headers(headerLines.map((l) => [l.slice(0, l.indexOf(':')), l.slice(l.indexOf(':') + 1).trim()] as [string, string]));
-      resolve({ status: Number(statusLine.split(' ')[1]), headers, text: rest.join('\r\n\r\n') });
-    });
-  });
-}
 
 type Send = (baseUrl: string, headers: Record<string, string>) => Promise<RawAnswer>;
 

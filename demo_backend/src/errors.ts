@@ -8,6 +8,8 @@ import { parseLang, t, type Lang, type MessageKey } from './messages';
 export interface ErrorBody {
   message: string;
   errors?: Record<string, string[]>;
+  /** What a client needs to go on, such as the order a reused Idempotency-Key made. */
+  [more: string]: unknown;
 }
 
 export class ApiError extends Error {
@@ -87,12 +89,12 @@ export function installErrorHandling(app: FastifyInstance): void {
  * Errors found while routing (a bad escape, an over-long parameter), before any hook: no CORS headers or
  * request decorations yet, so both are made here.
  */
-export function frameworkErrorHandler(defaultLang: Lang) {
+export function frameworkErrorHandler(defaultLang: Lang, serverHeaders: Readonly<Record<string, string>> = {}) {
   return (error: FastifyError, request: FastifyRequest, reply: FastifyReply): void => {
     const [status, key] = frameworkAnswer(error);
     void reply
       .code(status)
-      .headers(corsHeadersFor(request.url, request.headers.origin))
+      .headers({ ...serverHeaders, ...corsHeadersFor(request.url, request.headers.origin) })
       .send({ message: t(parseLang(request.headers['accept-language'], defaultLang), key) });
   };
 }
@@ -110,7 +112,7 @@ function headOf(error: ConnectionError): { url: string; origin?: string; languag
  * Requests Node's HTTP parser refuses (headers too large, a malformed head, a head that is too slow) never
  * reach Fastify; they get the same JSON body, in the language of the head when the failing read holds it.
  */
-export function clientErrorHandler(defaultLang: Lang) {
+export function clientErrorHandler(defaultLang: Lang, serverHeaders: Readonly<Record<string, string>> = {}) {
   return (error: ConnectionError, socket: Socket): void => {
     if (error.code === 'ECONNRESET' || socket.destroyed) return;
     const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
@@ -121,6 +123,7 @@ export function clientErrorHandler(defaultLang: Lang) {
       'content-type': 'application/json; charset=utf-8',
       'content-length': String(Buffer.byteLength(body)),
       connection: 'close',
+      ...serverHeaders,
       ...corsHeadersFor(head.url, head.origin),
     };
     const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);

@@ -22,13 +22,16 @@ export interface AppOptions {
   /** Language when the request names none (the directory client sends no language). */
   defaultLang: Lang;
   log: boolean;
+  /** Headers of every answer of this server, errors and answers written before routing included. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export async function createApp(options: AppOptions): Promise<FastifyInstance> {
+  const headers = options.headers ?? {};
   const app = Fastify({
     logger: options.log ? { level: 'info' } : false,
-    frameworkErrors: frameworkErrorHandler(options.defaultLang),
-    clientErrorHandler: clientErrorHandler(options.defaultLang),
+    frameworkErrors: frameworkErrorHandler(options.defaultLang, headers),
+    clientErrorHandler: clientErrorHandler(options.defaultLang, headers),
   });
   // Read from the header when asked, so that it is right in every hook and handler whatever their order.
   app.decorateRequest('lang', {
@@ -36,6 +39,8 @@ export async function createApp(options: AppOptions): Promise<FastifyInstance> {
       return parseLang(this.headers['accept-language'], options.defaultLang);
     },
   });
+  // Before CORS and faults, which may answer from their own hooks.
+  if (Object.keys(headers).length > 0) app.addHook('onRequest', async (_request, reply) => void reply.headers(headers));
   // CORS first, so that injected faults still carry the CORS headers a browser needs to read them.
   await app.register(cors, corsOptions);
   app.addHook('onRequest', faultHook(options.faults, options.target));

@@ -1,6 +1,7 @@
 // Starts the whole demo backend in this process: the directory server and one backend per operator.
 import type { FastifyInstance } from 'fastify';
 import { FaultStore } from './control/faults';
+import { capConnections, limitsOf, type DemoLimits } from './limits';
 import { createDirectoryServer } from './directory/directory_server';
 import type { DirectoryEntry } from './directory/records';
 import { createOperatorServer } from './operator/operator_server';
@@ -15,12 +16,15 @@ import { operatorSeeds } from './seed';
 
 export { seedPointOperators, seedPoints } from './seed';
 export type { Position, SeedPointName } from './seed';
+export type { DemoLimits } from './limits';
 
 export interface DemoOptions {
   portOffset?: number; // added to every default port (e2e uses 10000)
   testControl?: boolean; // registers the test-only control surface
   log?: boolean;
   speed?: number; // live orders move this many times faster (default 1: a step about every 15 s)
+  /** Sockets per server and peer, channels per realtime socket; else the TOVREL_DEMO_MAX_* settings, else defaults. */
+  limits?: Partial<DemoLimits>;
 }
 export interface DemoOperatorInfo {
   slug: string;
@@ -45,7 +49,8 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
   const log = options.log ?? false;
   const faults = new FaultStore();
   const realtimeApps = operatorSeeds.map((seed) => realtimeAppOf(seed)).filter((app): app is RealtimeApp => app !== null);
-  const realtime = new RealtimeServer({ apps: realtimeApps });
+  const limits = limitsOf(options.limits);
+  const realtime = new RealtimeServer({ apps: realtimeApps, limits });
 
   const operators: (OperatorContext & { port: number })[] = operatorSeeds.map((seed) => ({
     seed,
@@ -85,8 +90,13 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
     clearInterval(ticker);
     await Promise.all([...servers.map(([app]) => app.close()), realtime.close()]);
   };
+  for (const [app] of servers) capConnections(app.server, { total: limits.connections, perPeer: limits.connectionsPerPeer });
   try {
-    for (const [app, port] of servers) await app.listen({ host: HOST, port });
+    for (const [app, port] of servers) {
+      await app.listen({ host: HOST, port });
+      // An error of the server itself (no file left to accept a socket with) is told, not thrown out of the process.
+      app.server.on('error', (error) => console.error(`${port}:`, error));
+    }
     await realtime.listen(HOST, REALTIME_PORT + offset);
   } catch (error) {
     await close();

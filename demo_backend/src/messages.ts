@@ -49,6 +49,10 @@ const table = {
   field_required: { en: 'This field is required.', ar: 'هذا الحقل مطلوب.' },
   field_text: { en: 'This field must be text.', ar: 'هذا الحقل يجب أن يكون نصاً.' },
   field_too_long: { en: 'This field is too long.', ar: 'هذا الحقل طويل جداً.' },
+  text_invalid: {
+    en: 'This field may not contain control or text-direction characters.',
+    ar: 'لا يمكن أن يحتوي هذا الحقل على رموز تحكّم أو رموز اتجاه النص.',
+  },
   label_invalid: { en: 'The label must be home, work or other.', ar: 'التصنيف يجب أن يكون المنزل أو العمل أو أخرى.' },
   is_default_invalid: { en: 'The default flag must be true or false.', ar: 'قيمة العنوان الافتراضي يجب أن تكون صح أو خطأ.' },
   order_not_found: { en: 'This order was not found.', ar: 'الطلب غير موجود.' },
@@ -58,6 +62,10 @@ const table = {
   stars_invalid: { en: 'Choose from 1 to 5 stars.', ar: 'اختر من 1 إلى 5 نجوم.' },
   tags_invalid: { en: 'One of the chosen tags is not known.', ar: 'أحد الوسوم المختارة غير معروف.' },
   comment_too_long: { en: 'The comment may not be longer than 500 characters.', ar: 'التعليق لا يزيد عن 500 حرف.' },
+  comment_invalid: {
+    en: 'The comment may not contain control or text-direction characters.',
+    ar: 'لا يمكن أن يحتوي التعليق على رموز تحكّم أو رموز اتجاه النص.',
+  },
   no_substitutes_pending: { en: 'This order has no substitutes waiting for an answer.', ar: 'لا توجد بدائل بانتظار ردك في هذا الطلب.' },
   rejected_invalid: { en: 'Choose only substitutes of this order.', ar: 'اختر بدائل هذا الطلب فقط.' },
   cancelled_by_customer: { en: 'Cancelled by you', ar: 'ألغيته أنت' },
@@ -77,6 +85,10 @@ const table = {
   group_max: { en: 'Choose at most {count} in "{group}".', ar: 'اختر {count} كحد أقصى من "{group}".' },
   below_minimum: { en: 'The minimum order at this store is {amount}.', ar: 'الحد الأدنى للطلب من هذا المتجر {amount}.' },
   notes_too_long: { en: 'The notes may not be longer than 500 characters.', ar: 'الملاحظات لا تزيد عن 500 حرف.' },
+  notes_invalid: {
+    en: 'The notes may not contain control or text-direction characters.',
+    ar: 'لا يمكن أن تحتوي الملاحظات على رموز تحكّم أو رموز اتجاه النص.',
+  },
   payment_method_invalid: { en: 'This payment method is not offered.', ar: 'طريقة الدفع هذه غير متاحة.' },
   substitution_policy_invalid: {
     en: 'The choice for missing items must be call, substitute or remove.',

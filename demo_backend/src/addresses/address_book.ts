@@ -59,7 +59,7 @@ export function fieldsOfSeed(seed: AddressSeed): AddressFields {
 }
 
 export class AddressBook {
-  private readonly records: AddressRecord[] = [];
+  private records: AddressRecord[] = [];
   private nextId = 1;
 
   constructor(private readonly zoneOf: (position: Position) => number | null) {}
@@ -71,6 +71,10 @@ export class AddressBook {
   /** Another customer's address is as unknown as a missing one. */
   find(customerId: number, id: number): AddressRecord | undefined {
     return this.records.find((a) => a.id === id && a.customerId === customerId);
+  }
+
+  removeCustomer(customerId: number): void {
+    this.records = this.records.filter((a) => a.customerId !== customerId);
   }
 
   add(customerId: number, fields: AddressFields): AddressRecord {

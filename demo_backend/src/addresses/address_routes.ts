@@ -4,6 +4,7 @@ import { FieldErrors, notFound } from '../errors';
 import { bodyOf } from '../http';
 import { authGuard, customerOf } from '../operator/auth_guard';
 import type { OperatorContext } from '../operator/state';
+import { hasUnsafeCharacters } from '../safe_text';
 import { addressJson, type AddressFields, type AddressLabel } from './address_book';
 
 const labels: readonly AddressLabel[] = ['home', 'work', 'other'];
@@ -32,12 +33,14 @@ export function readAddress(request: FastifyRequest): AddressFields {
     if (value !== undefined && value !== null && typeof value !== 'string') errors.add(field, 'field_text');
     else if (typeof value !== 'string' || value.trim() === '') errors.add(field, 'field_required');
     else if (value.trim().length > MAX_REQUIRED) errors.add(field, 'field_too_long');
+    else if (hasUnsafeCharacters(value.trim())) errors.add(field, 'text_invalid');
     texts[field] = typeof value === 'string' ? value.trim() : '';
   }
   for (const [field, max] of Object.entries(optional)) {
     const value = body[field];
     if (value !== undefined && value !== null && typeof value !== 'string') errors.add(field, 'field_text');
     else if (typeof value === 'string' && value.trim().length > max) errors.add(field, 'field_too_long');
+    else if (typeof value === 'string' && hasUnsafeCharacters(value.trim())) errors.add(field, 'text_invalid');
     texts[field] = typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
   }
   const isDefault = body.is_default ?? false;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { client, demoCustomer, signIn } from '../customer_testing';
+import { client, demoCustomer, signIn, unsafeTexts } from '../customer_testing';
 import { seedPoints } from '../seed';
 import { baseUrlOf, startTestDemo } from '../testing';
 
@@ -97,6 +97,26 @@ describe('saving', () => {
   ])('field errors in %s', async (lang, text) => {
     const call = await as('sahm', 0, lang);
     expect(await call('/customer/addresses', { body: { ...valid, street: '' } })).toMatchObject({ status: 422, body: { errors: { street: [text] } } });
+  });
+
+  const textFields = ['area', 'street', 'building', 'floor', 'apartment', 'landmark', 'notes'];
+  it.each(unsafeTexts)('refuses %s in every text field, in both languages', async (_, text) => {
+    for (const [lang, message] of [
+      ['en', 'This field may not contain control or text-direction characters.'],
+      ['ar', 'لا يمكن أن يحتوي هذا الحقل على رموز تحكّم أو رموز اتجاه النص.'],
+    ]) {
+      const call = await as('sahm', 0, lang);
+      const answer = await call('/customer/addresses', { body: { ...valid, ...Object.fromEntries(textFields.map((f) => [f, text])) } });
+      expect(answer).toMatchObject({ status: 422, body: { message, errors: Object.fromEntries(textFields.map((f) => [f, [message]])) } });
+    }
+    const call = await as('sahm');
+    expect(((await call('/customer/addresses')).body as { data: Address[] }).data).toHaveLength(4);
+  });
+
+  it('keeps the plain direction marks', async () => {
+    const call = await as('sahm');
+    const landmark = 'بجانب \u200FMall\u200E 2';
+    expect(await call('/customer/addresses', { body: { ...valid, landmark } })).toMatchObject({ status: 201, body: { data: { landmark } } });
   });
 
   it.each([

@@ -68,7 +68,7 @@ export class Catalog {
     readonly operatorSlug: string,
     readonly zones: readonly DeliveryZoneSeed[],
     seeds: readonly StoreSeed[],
-    private readonly country: 'SA' | 'EG',
+    readonly country: 'SA' | 'EG',
   ) {
     const base = storeIdBase[operatorSlug] ?? 900;
     this.stores = seeds.map((seed, i) => {

@@ -1,12 +1,14 @@
 // The catalog as the app reads it, in one language.
 import type { Lang } from '../messages';
+import type { DeliveryTerms } from '../orders/delivery_terms';
 import type { Catalog, MenuCategory, Store } from './catalog';
 import { itemPictureUrl } from './item_pictures';
 
 export const coverUrl = (baseUrl: string, store: Store) => (store.seed.hasCover ? `${baseUrl}/static/stores/${store.seed.slug}/cover.svg` : null);
 export const storeLogoUrl = (baseUrl: string, store: Store) => (store.seed.logo !== null ? `${baseUrl}/static/stores/${store.seed.slug}/logo.svg` : null);
 
-function storeFields(catalog: Catalog, store: Store, lang: Lang, baseUrl: string) {
+/** `terms` are the fee and ETA to the customer's place; without one (or where it does not deliver) the listed ones. */
+function storeFields(catalog: Catalog, store: Store, lang: Lang, baseUrl: string, terms: DeliveryTerms | null) {
   const s = store.seed;
   return {
     id: store.id,
@@ -20,14 +22,14 @@ function storeFields(catalog: Catalog, store: Store, lang: Lang, baseUrl: string
     rating: s.rating,
     rating_count: s.ratingCount,
     min_order: s.minOrder,
-    delivery_fee: s.deliveryFee,
-    eta_minutes: s.etaMinutes,
+    delivery_fee: terms?.fee ?? s.deliveryFee,
+    eta_minutes: terms?.etaMinutes ?? s.etaMinutes,
     is_open: s.isOpen,
   };
 }
 
-export function storeSummaryJson(catalog: Catalog, store: Store, lang: Lang, baseUrl: string, delivers: boolean) {
-  return { ...storeFields(catalog, store, lang, baseUrl), delivers };
+export function storeSummaryJson(catalog: Catalog, store: Store, lang: Lang, baseUrl: string, delivers: boolean, terms: DeliveryTerms | null) {
+  return { ...storeFields(catalog, store, lang, baseUrl, terms), delivers };
 }
 
 function categoriesJson(categories: readonly MenuCategory[], lang: Lang, baseUrl: string) {
@@ -59,10 +61,10 @@ function categoriesJson(categories: readonly MenuCategory[], lang: Lang, baseUrl
   }));
 }
 
-export function menuJson(catalog: Catalog, store: Store, lang: Lang, baseUrl: string) {
+export function menuJson(catalog: Catalog, store: Store, lang: Lang, baseUrl: string, terms: DeliveryTerms | null) {
   return {
     restaurant: {
-      ...storeFields(catalog, store, lang, baseUrl),
+      ...storeFields(catalog, store, lang, baseUrl, terms),
       catalog_style: store.isGrocery ? 'grocery' : 'restaurant',
       has_picking: store.isGrocery,
       prep_minutes: store.seed.prepMinutes,

@@ -15,12 +15,13 @@ import { foldForSearch } from './search_text';
 type Sort = 'recommended' | 'rating' | 'eta' | 'min_order';
 const sorts: readonly Sort[] = ['recommended', 'rating', 'eta', 'min_order'];
 
-const compareBy: Record<Sort, (a: Store, b: Store) => number> = {
+/** The orders of a sort; "eta" by the ETA shown, which depends on where the customer is. */
+const compareBy = (etaOf: (store: Store) => number | null): Record<Sort, (a: Store, b: Store) => number> => ({
   recommended: () => 0, // the curated seed order
   rating: (a, b) => b.seed.rating - a.seed.rating || b.seed.ratingCount - a.seed.ratingCount,
-  eta: (a, b) => (a.seed.etaMinutes ?? Infinity) - (b.seed.etaMinutes ?? Infinity),
+  eta: (a, b) => (etaOf(a) ?? Infinity) - (etaOf(b) ?? Infinity),
   min_order: (a, b) => a.seed.minOrder - b.seed.minOrder,
-};
+});
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
@@ -69,20 +70,24 @@ export function registerCatalog(api: FastifyInstance, ctx: OperatorContext): voi
     );
     // Stores that can take the order come first in every sort: delivering, then open.
     const rank = (s: Store) => (at.delivers(s) ? 0 : 2) + (s.seed.isOpen ? 0 : 1);
-    const sorted = [...found].sort((a, b) => rank(a) - rank(b) || compareBy[sort as Sort](a, b));
+    const compare = compareBy((s) => at.terms(s)?.etaMinutes ?? s.seed.etaMinutes)[sort as Sort];
+    const sorted = [...found].sort((a, b) => rank(a) - rank(b) || compare(a, b));
     return {
-      data: sorted.map((s) => storeSummaryJson(catalog, s, request.lang, ctx.baseUrl, at.delivers(s))),
+      data: sorted.map((s) => storeSummaryJson(catalog, s, request.lang, ctx.baseUrl, at.delivers(s), at.terms(s))),
       covered: at.covered,
     };
   });
 
+  // "?lat&lng" (optional, as for the list) prices the store's fee and ETA for that place.
   api.get<{ Params: { slug: string } }>('/restaurants/:slug/menu', async (request, reply) => {
     const store = catalog.store(request.params.slug);
     if (store === undefined) throw notFound(request, 'store_not_found');
-    const key = `${store.seed.slug}:${request.lang satisfies Lang}`;
+    const terms = deliveryAt(catalog, readPosition(request)).terms(store);
+    // A store has a few terms at most (one per zone it serves), so each is kept beside the listed one.
+    const key = `${store.seed.slug}:${request.lang satisfies Lang}:${terms === null ? 'listed' : `${terms.fee}:${terms.etaMinutes}`}`;
     let body = menuTexts.get(key);
     if (body === undefined) {
-      body = Buffer.from(JSON.stringify(menuJson(catalog, store, request.lang, ctx.baseUrl)));
+      body = Buffer.from(JSON.stringify(menuJson(catalog, store, request.lang, ctx.baseUrl, terms)));
       menuTexts.set(key, body);
     }
     return reply.type('application/json; charset=utf-8').send(body);

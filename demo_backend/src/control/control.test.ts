@@ -88,6 +88,19 @@ describe('faults', () => {
     expect(answer.status).toBe(422);
     expect(Object.keys((answer.body as { errors: object }).errors)).toEqual([field]);
   });
+
+  it('refuses a body nested too deeply to be sent back, and keeps listing', async () => {
+    const body = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+    const response = await fetch(control('/faults'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-demo-control': '1' },
+      body: `{"target":"sahm","path":"/api/v1/app-config","body":${body}}`,
+    });
+    expect(response.status).toBe(422);
+    expect(Object.keys(((await response.json()) as { errors: object }).errors)).toEqual(['body']);
+    expect((await callControl('/faults')).status).toBe(200);
+    expect((await call(appConfig())).status).toBe(200);
+  });
 });
 
 describe('reset', () => {

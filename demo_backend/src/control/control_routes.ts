@@ -30,6 +30,16 @@ function onlyTestRunners(request: FastifyRequest): void {
 
 const isCount = (v: unknown, min: number, max: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
 
+/** JSON.stringify recurses, so a body nested deeper than the call stack could be stored but never sent back. */
+function isSendable(body: unknown): boolean {
+  try {
+    JSON.stringify(body);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function readFault(request: FastifyRequest, targets: readonly string[]): FaultRule {
   const b = bodyOf(request);
   const errors = new FieldErrors(request);
@@ -39,6 +49,7 @@ function readFault(request: FastifyRequest, targets: readonly string[]): FaultRu
   if (typeof b.path !== 'string' || !b.path.startsWith('/') || b.path.includes('?')) errors.addText('path', 'path must be an exact path beginning with "/", without a query');
   if (b.delay_ms !== undefined && !isCount(b.delay_ms, 0, 120_000)) errors.addText('delay_ms', 'delay_ms must be an integer from 0 to 120000');
   if (b.status !== undefined && !isCount(b.status, 200, 599)) errors.addText('status', 'status must be an integer from 200 to 599');
+  if (b.body !== undefined && !isSendable(b.body)) errors.addText('body', 'body is nested too deeply to be sent back');
   if (b.html !== undefined && typeof b.html !== 'string') errors.addText('html', 'html must be a text');
   if (b.drop !== undefined && typeof b.drop !== 'boolean') errors.addText('drop', 'drop must be true or false');
   if (b.times !== undefined && !isCount(b.times, 1, 1_000_000)) errors.addText('times', 'times must be a positive integer');

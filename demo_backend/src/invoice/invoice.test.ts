@@ -46,6 +46,18 @@ describe('invoice_url', () => {
     expect((await ordersOf(slug, lang)).orders.map((o) => o.invoice_url?.split('?')[0] ?? null)).toEqual(orders.map((o) => o.invoice_url?.split('?')[0] ?? null));
   });
 
+  it('deleting the account ends the invoice addresses of its orders', async () => {
+    const { as, orders } = await ordersOf('sahm', 'en');
+    const urls = orders.flatMap((o) => (o.invoice_url === null ? [] : [o.invoice_url]));
+    for (const url of urls) expect((await fetch(url)).status).toBe(200);
+    expect((await as('/me', { method: 'DELETE' })).status).toBe(200);
+    for (const url of urls) {
+      const page = await fetch(url);
+      expect(page.status).toBe(404);
+      expect(await page.text()).toContain('Invoice not found');
+    }
+  });
+
   it('a reset of the state makes earlier addresses unknown', async () => {
     const url = await invoiceUrlOf('sahm', 'dunes-burger');
     expect((await fetch(url)).status).toBe(200);

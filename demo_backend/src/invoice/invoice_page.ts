@@ -112,6 +112,7 @@ function lineRow(line: OrderLine, order: OrderRecord, m: (n: number) => string, 
 
 function addressText(order: OrderRecord, c: (k: CopyKey) => string, lang: Lang): string {
   const a = order.address;
+  if (a === null) return '—';
   const parts = [
     escapeHtml(a.street),
     `${c('building')} ${escapeHtml(a.building)}`,

@@ -17,7 +17,7 @@ function invoiceToken(order: OrderRecord): string {
     token = randomBytes(18).toString('base64url');
     tokens.set(order, token);
     orders.set(token, new WeakRef(order));
-    forget.register(order, token);
+    forget.register(order, token, order);
   }
   return token;
 }
@@ -31,4 +31,13 @@ export function invoiceUrl(order: OrderRecord, lang: Lang, baseUrl: string): str
 export function orderOfInvoice(token: string, isCurrent: (order: OrderRecord) => boolean): OrderRecord | undefined {
   const order = invoiceTokenPattern.test(token) ? orders.get(token)?.deref() : undefined;
   return order !== undefined && isCurrent(order) ? order : undefined;
+}
+
+/** The order's invoice address stops working; reading the order later would issue a new one. */
+export function endInvoice(order: OrderRecord): void {
+  const token = tokens.get(order);
+  if (token === undefined) return;
+  tokens.delete(order);
+  orders.delete(token);
+  forget.unregister(order);
 }

@@ -3,14 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { fieldError } from '../errors';
 import { bodyOf } from '../http';
 import { t } from '../messages';
+import { hasUnsafeCharacters } from '../safe_text';
 import { userJson } from './accounts';
 import { authGuard, customerOf } from './auth_guard';
 import type { OperatorContext } from './state';
 
 const MAX_NAME = 100;
-// Controls (C0, DEL, C1) and the direction overrides, embeddings and isolates, which would reorder the text
-// shown after the name. The plain marks (U+200E, U+200F, U+061C) stay: they enclose nothing.
-const unsafeInName = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
 
 export function registerProfile(app: FastifyInstance, ctx: OperatorContext): void {
   const guarded = { preHandler: authGuard(ctx) };
@@ -23,13 +21,13 @@ export function registerProfile(app: FastifyInstance, ctx: OperatorContext): voi
     const trimmed = typeof name === 'string' ? name.trim() : '';
     if (trimmed === '') throw fieldError(request, 'name', 'name_required');
     if (trimmed.length > MAX_NAME) throw fieldError(request, 'name', 'name_too_long');
-    if (unsafeInName.test(trimmed)) throw fieldError(request, 'name', 'name_invalid');
+    if (hasUnsafeCharacters(trimmed)) throw fieldError(request, 'name', 'name_invalid');
     customer.name = trimmed;
     return { data: userJson(customer) };
   });
 
   app.delete('/me', guarded, async (request) => {
-    ctx.state.accounts.remove(customerOf(request));
+    ctx.state.deleteCustomer(customerOf(request));
     return { message: t(request.lang, 'account_deleted') };
   });
 }

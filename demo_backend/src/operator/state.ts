@@ -1,11 +1,12 @@
 // All in-memory data of one operator backend, built from the seed; later resources add their stores here.
 import type { AddressBook } from '../addresses/address_book';
+import { endInvoice } from '../invoice/invoice_token';
 import { systemClock, type Clock } from '../orders/clock';
 import type { OrderBook } from '../orders/order_book';
 import { seedCustomerData } from '../orders/order_seed';
 import type { Broadcast } from '../realtime/broadcast';
 import type { OperatorSeed } from '../seed';
-import { Accounts } from './accounts';
+import { Accounts, type Customer } from './accounts';
 
 export class OperatorState {
   accounts!: Accounts;
@@ -17,6 +18,16 @@ export class OperatorState {
     readonly clock: Clock = systemClock,
   ) {
     this.reset();
+  }
+
+  /**
+   * Deletes a customer: the account with its tokens, its addresses and idempotency keys. Its orders stay for the
+   * operator's books without its details, and their invoice addresses end.
+   */
+  deleteCustomer(customer: Customer): void {
+    for (const order of this.orders.forgetCustomer(customer.id)) endInvoice(order);
+    this.addresses.removeCustomer(customer.id);
+    this.accounts.remove(customer);
   }
 
   /** Back to the seed. Route modules read the stores through this object at call time, so they see the new ones. */

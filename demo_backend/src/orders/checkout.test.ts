@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoCustomer, signIn } from '../customer_testing';
+import { demoCustomer, signIn, unsafeTexts } from '../customer_testing';
 import { baseUrlOf, call, startTestDemo } from '../testing';
 
 const demo = await startTestDemo(16);
@@ -42,6 +42,12 @@ async function customer(slug: string, which: 0 | 1 = 0) {
     address: (zone: number | null) => addresses.find((a) => a.zone_id === zone)!.id,
     quote: (body: Body, lang = 'en') => send('/customer/checkout/quote', body, lang),
     place: (body: Body, key: string | null = newKey(), lang = 'en') => send('/customer/orders', body, lang, key === null ? {} : { 'idempotency-key': key }),
+    /** A body sent as written, for JSON that the test's own JSON.stringify could not write (too deep). */
+    raw: async (path: string, text: string, key = newKey()) => {
+      const headers = { 'content-type': 'application/json', authorization: `Bearer ${await tokenOf()}`, 'accept-language': 'en', 'idempotency-key': key };
+      const response = await fetch(`${api(slug)}${path}`, { method: 'POST', headers, body: text });
+      return { status: response.status, body: (await response.json()) as { data?: { id: number }; errors?: Record<string, string[]> } };
+    },
     orders: async () => ((await send('/customer/orders')).body as { data: { id: number }[] }).data,
   };
 }
@@ -129,6 +135,18 @@ describe('validation', () => {
     expect(await noura.orders()).toHaveLength(6);
   });
 
+  it.each(unsafeTexts)('refuses %s in the notes and an item note, in both languages', async (_, text) => {
+    const items = [{ ...twoShawarmasAndHummus[0]!, notes: text }, twoShawarmasAndHummus[1]!];
+    for (const [lang, message] of [
+      ['en', 'The notes may not contain control or text-direction characters.'],
+      ['ar', 'لا يمكن أن تحتوي الملاحظات على رموز تحكّم أو رموز اتجاه النص.'],
+    ]) {
+      expect(await noura.place(base({ notes: text, items }), newKey(), lang)).toMatchObject({ status: 422, body: { errors: { notes: [message], 'items.0.notes': [message] } } });
+      expect(await noura.quote(base({ items }), lang)).toMatchObject({ status: 422, body: { message, errors: { 'items.0.notes': [message] } } });
+    }
+    expect(await noura.orders()).toHaveLength(6);
+  });
+
   it.each([
     ['nile offers no card', 'card'],
     ['nile offers cash and wallet', 'wallet'],
@@ -188,12 +206,16 @@ describe('Idempotency-Key', () => {
     expect(await noura.orders()).toHaveLength(7);
   });
 
-  it('the same key with another body is refused', async () => {
+  it('the same key with another body is refused, naming the order the key made', async () => {
     const key = newKey();
-    await noura.place(base(), key);
+    const made = ((await noura.place(base(), key)).body as { data: { id: number; code: string } }).data;
     for (const [lang, text] of [['en', 'This Idempotency-Key was already used for a different order.'], ['ar', 'مفتاح Idempotency-Key هذا استُخدم لطلب مختلف.']]) {
-      expect(await noura.place(base({ notes: 'more garlic' }), key, lang)).toMatchObject({ status: 422, body: { errors: { idempotency_key: [text] } } });
+      expect(await noura.place(base({ notes: 'more garlic' }), key, lang)).toMatchObject({
+        status: 422,
+        body: { message: text, errors: { idempotency_key: [text] }, order_id: made.id, data: { id: made.id, code: made.code, status: 'placed' } },
+      });
     }
+    expect(await noura.orders()).toHaveLength(7);
   });
 
   it.each([[null], ['short'], ['A'.repeat(32)], [`${newKey()}0`]])('key %j is a 422', async (key) => {
@@ -231,5 +253,81 @@ describe('Idempotency-Key', () => {
     const ids = (await noura.orders()).map((o) => o.id);
     expect(ids).toHaveLength(7);
     expect(ids[0]).toBe((retry.body as { data: { id: number } }).data.id);
+  });
+});
+
+describe('bodies nested deeper than a call stack', () => {
+  const arrays = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+  const objects = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+  const valid = JSON.stringify(base()).slice(0, -1);
+
+  const both = ['/customer/checkout/quote', '/customer/orders'];
+  it.each([
+    ['items nested 3,000 deep', `{"restaurant_id":${shawarma.id},"items":${arrays(3000)}}`, both, 'items.0.menu_item_id'],
+    ['a body that is an array 200,000 deep', arrays(200_000), both, 'restaurant_id'],
+    ['notes nested 100,000 deep', `${valid},"notes":${objects(100_000)}}`, ['/customer/orders'], 'notes'],
+    ['an item note nested 100,000 deep', `{"restaurant_id":${shawarma.id},"items":[{"notes":${objects(100_000)}}]}`, both, 'items.0.notes'],
+  ])('%s: a 422 on its field', async (_name, text, paths, field) => {
+    for (const path of paths) {
+      const answer = await noura.raw(path, text);
+      expect(answer.status).toBe(422);
+      expect(Object.keys(answer.body.errors!)).toContain(field);
+    }
+    expect(await noura.orders()).toHaveLength(6);
+  });
+
+  it('a valid order with a deep key it does not read is placed once per key and body', async () => {
+    const key = newKey();
+    const text = `${valid},"extra":${objects(100_000)}}`;
+    const first = await noura.raw('/customer/orders', text, key);
+    expect(first.status).toBe(201);
+    expect(await noura.raw('/customer/orders', text, key)).toMatchObject({ status: 201, body: { data: { id: first.body.data!.id } } });
+    const other = await noura.raw('/customer/orders', `${valid},"extra":${objects(100_001)}}`, key);
+    expect(other).toMatchObject({ status: 422, body: { errors: { idempotency_key: [expect.any(String)] }, order_id: first.body.data!.id } });
+    expect(await noura.orders()).toHaveLength(7);
+  });
+});
+
+describe('the store list, the menu and the quote', () => {
+  interface Facts { id: number; slug: string; delivers: boolean; is_open: boolean; min_order: number; delivery_fee: number | null; eta_minutes: number | null }
+  interface FullMenu { restaurant: Facts; categories: { items: { id: number; price: number; is_available: boolean; max_quantity: number; option_groups: { min_select: number }[] }[] }[] }
+  const facts = (f: Facts) => ({ delivery_fee: f.delivery_fee, eta_minutes: f.eta_minutes });
+
+  /** Lines of items without required choices that reach the store's minimum. */
+  function cartReaching(menu: FullMenu, minimum: number) {
+    const lines: Body[] = [];
+    let total = 0;
+    for (const item of menu.categories.flatMap((c) => c.items)) {
+      if (lines.length > 0 && total >= minimum) break;
+      if (!item.is_available || item.price <= 0 || item.option_groups.some((g) => g.min_select > 0)) continue;
+      const quantity = Math.min(item.max_quantity, Math.max(1, Math.ceil((minimum - total) / item.price)));
+      lines.push({ menu_item_id: item.id, quantity, option_ids: [] });
+      total += quantity * item.price;
+    }
+    return lines;
+  }
+
+  it.each(['sahm', 'najd', 'nile'])('%s: at each address of the demo customer, every open store that delivers there says what checkout charges', async (slug) => {
+    const who = await customer(slug);
+    const listed = new Map(((await call(`${api(slug)}/restaurants`)).body as { data: Facts[] }).data.map((s) => [s.slug, facts(s)]));
+    const addresses = ((await who.send('/customer/addresses')).body as { data: { id: number; lat: number; lng: number }[] }).data;
+    let compared = 0;
+    let priced = 0;
+    for (const address of addresses) {
+      const at = `lat=${address.lat}&lng=${address.lng}`;
+      const stores = ((await call(`${api(slug)}/restaurants?${at}`)).body as { data: Facts[] }).data.filter((s) => s.delivers && s.is_open);
+      for (const store of stores) {
+        const menu = (await call(`${api(slug)}/restaurants/${store.slug}/menu?${at}`)).body as FullMenu;
+        const quote = await who.quote({ restaurant_id: store.id, address_id: address.id, items: cartReaching(menu, store.min_order) });
+        expect(quote.status).toBe(200);
+        const charged = facts((quote.body as { data: Facts }).data);
+        expect({ store: store.slug, list: facts(store), menu: facts(menu.restaurant) }).toEqual({ store: store.slug, list: charged, menu: charged });
+        compared++;
+        if (JSON.stringify(charged) !== JSON.stringify(listed.get(store.slug))) priced++;
+      }
+    }
+    // Some stores are farther from some addresses than their own zone, or list no fee: the place changed what they say.
+    expect(compared).toBeGreaterThan(10);
+    expect(priced).toBeGreaterThan(0);
   });
 });

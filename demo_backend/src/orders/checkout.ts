@@ -8,21 +8,14 @@ import { bodyOf } from '../http';
 import { format, type Lang, type MessageKey } from '../messages';
 import { customerOf } from '../operator/auth_guard';
 import type { OperatorContext } from '../operator/state';
+import { hasUnsafeCharacters } from '../safe_text';
 import type { PaymentMethod } from '../seed';
-import { UNLISTED_FEE, type OrderLine, type SubstitutionPolicy } from './order_book';
+import { deliveryTerms, zoneIdsAt } from './delivery_terms';
+import type { OrderLine, SubstitutionPolicy } from './order_book';
 
 type Country = 'SA' | 'EG';
 const MAX_NOTES = 500;
 const MAX_LINES = 100;
-/** A store that lists no ETA. */
-const UNLISTED_ETA = 45;
-
-/** Delivering outside the store's own zone costs this much more and takes this much longer. */
-const fartherZone: Record<Country, { fee: number; minutes: number }> = {
-  SA: { fee: 300, minutes: 10 },
-  EG: { fee: 500, minutes: 10 },
-};
-
 const currency: Record<Country, Record<Lang, string>> = {
   SA: { en: 'SAR', ar: 'ر.س' },
   EG: { en: 'EGP', ar: 'ج.م' },
@@ -85,12 +78,13 @@ class Reader {
   }
 }
 
-/** Optional text of at most 500 characters; blank reads as null. */
+/** Optional text of at most 500 characters, none of them controls or direction overrides; blank reads as null. */
 function readNotes(r: Reader, field: string, value: unknown): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') return r.add(field, 'field_text');
   const trimmed = value.trim();
   if ([...trimmed].length > MAX_NOTES) r.add(field, 'notes_too_long');
+  else if (hasUnsafeCharacters(trimmed)) r.add(field, 'notes_invalid');
   return trimmed === '' ? null : trimmed;
 }
 
@@ -102,12 +96,10 @@ function readStore(r: Reader, ctx: OperatorContext, value: unknown): Store | nul
   return store;
 }
 
-function readAddress(r: Reader, ctx: OperatorContext, value: unknown, store: Store | null): AddressRecord | null {
+function readAddress(r: Reader, ctx: OperatorContext, value: unknown): AddressRecord | null {
   if (!isInt(value)) return r.add('address_id', value === undefined || value === null ? 'field_required' : 'field_integer');
   const address = ctx.state.addresses.find(customerOf(r.request).id, value);
-  if (address === undefined) return r.add('address_id', 'address_not_found');
-  if (store !== null && (address.zoneId === null || !store.seed.zones.includes(address.zoneId))) r.add('address_id', 'address_outside_area');
-  return address;
+  return address ?? r.add('address_id', 'address_not_found');
 }
 
 function readLine(r: Reader, store: Store, catalog: Catalog, value: unknown, i: number): Omit<OrderLine, 'id'> | null {
@@ -174,7 +166,10 @@ function applyPromo(r: Reader, country: Country, code: string, subtotal: number,
 function readCheckout(r: Reader, ctx: OperatorContext, body: Record<string, unknown>): Checkout | null {
   const country = ctx.seed.country;
   const store = readStore(r, ctx, body.restaurant_id);
-  const address = readAddress(r, ctx, body.address_id, store);
+  const address = readAddress(r, ctx, body.address_id);
+  // Priced as the store list and the menu price this position.
+  const terms = store === null || address === null ? null : deliveryTerms(store, zoneIdsAt(ctx.state.orders.catalog, address), country);
+  if (store !== null && address !== null && terms === null) r.add('address_id', 'address_outside_area');
 
   const items = body.items;
   let lines: (Omit<OrderLine, 'id'> | null)[] = [];
@@ -195,12 +190,10 @@ function readCheckout(r: Reader, ctx: OperatorContext, body: Record<string, unkn
   const valid = lines as Omit<OrderLine, 'id'>[];
   const subtotal = valid.reduce((sum, l) => sum + (l.unitPrice + l.options.reduce((s, o) => s + o.priceDelta, 0)) * l.quantity, 0);
   if (subtotal < store.seed.minOrder) r.add('items', 'below_minimum', { amount: money(store.seed.minOrder, country, r.lang) });
-  const farther = address.zoneId !== store.seed.zones[0];
-  const listedFee = store.seed.deliveryFee ?? UNLISTED_FEE;
-  // A store that delivers for free does so to every zone it serves.
-  const baseFee = listedFee + (farther && listedFee > 0 ? fartherZone[country].fee : 0);
-  const promo = code === null ? { discount: 0, fee: baseFee } : applyPromo(r, country, code, subtotal, baseFee);
-  if (promo === null) return null;
+  // Outside the store's zones there is no fee, but the cart and the code are still checked.
+  const fee = terms?.fee ?? 0;
+  const promo = code === null ? { discount: 0, fee } : applyPromo(r, country, code, subtotal, fee);
+  if (promo === null || terms === null) return null;
   return {
     store,
     address,
@@ -209,7 +202,7 @@ function readCheckout(r: Reader, ctx: OperatorContext, body: Record<string, unkn
     deliveryFee: promo.fee,
     discount: promo.discount,
     total: subtotal - promo.discount + promo.fee,
-    etaMinutes: (store.seed.etaMinutes ?? UNLISTED_ETA) + (farther ? fartherZone[country].minutes : 0),
+    etaMinutes: terms.etaMinutes,
     promoCode: code,
   };
 }

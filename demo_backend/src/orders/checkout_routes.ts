@@ -2,32 +2,22 @@
 // Idempotency-Key and customer, cash orders placed at once, card and wallet orders waiting on the payment page.
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { fieldError } from '../errors';
+import { ApiError, fieldError } from '../errors';
 import { bodyOf } from '../http';
 import { authGuard, customerOf } from '../operator/auth_guard';
 import type { OperatorContext } from '../operator/state';
 import { paymentPageUrl } from '../payment/payment_url';
-import { readOrderRequest, readQuote } from './checkout';
+import { readOrderRequest, readQuote, type OrderRequest } from './checkout';
+import { canonicalJson } from './fingerprint';
 import { deliveryOtpOf, type OrderRecord } from './order_book';
 import { orderJson } from './order_json';
 
 const MINUTE = 60_000;
 const idempotencyKey = /^[0-9a-f]{32}$/;
 
-/** The same body whatever the order of its keys. */
-function canonical(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
-  if (typeof value === 'object' && value !== null) {
-    const entries = Object.entries(value as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${canonical(v)}`).join(',')}}`;
-  }
-  return JSON.stringify(value) ?? 'null';
-}
+const fingerprintOf = (request: FastifyRequest) => createHash('sha256').update(canonicalJson(bodyOf(request))).digest('hex');
 
-const fingerprintOf = (request: FastifyRequest) => createHash('sha256').update(canonical(bodyOf(request))).digest('hex');
-
-function placeOrder(request: FastifyRequest, ctx: OperatorContext): OrderRecord {
-  const wanted = readOrderRequest(request, ctx);
+function placeOrder(request: FastifyRequest, ctx: OperatorContext, wanted: OrderRequest): OrderRecord {
   const book = ctx.state.orders;
   const now = book.clock.now();
   const { id, code } = book.newId();
@@ -89,15 +79,21 @@ export function registerCheckout(api: FastifyInstance, ctx: OperatorContext): vo
     if (typeof key !== 'string' || !idempotencyKey.test(key)) throw fieldError(request, 'idempotency_key', 'idempotency_key_invalid');
     const customer = customerOf(request);
     const book = ctx.state.orders;
+    // Read first: a body that fails validation is answered as such and does not use the key up.
+    const wanted = readOrderRequest(request, ctx);
     const fingerprint = fingerprintOf(request);
     const earlier = book.recall(customer.id, key);
     if (earlier !== undefined) {
-      // A retry of the same order gets that order again; the key with another body is a mistake of the client.
-      if (earlier.fingerprint !== fingerprint) throw fieldError(request, 'idempotency_key', 'idempotency_key_reused');
       const order = book.find(customer.id, earlier.orderId)!;
+      // A retry of the same order gets that order again; the key with another body is a mistake of the client, told
+      // which order the key made so that it can open that one.
+      if (earlier.fingerprint !== fingerprint) {
+        const refusal = fieldError(request, 'idempotency_key', 'idempotency_key_reused');
+        throw new ApiError(422, { ...refusal.body, order_id: order.id, data: orderJson(order, request.lang, ctx.baseUrl) });
+      }
       return reply.code(201).header('idempotent-replayed', 'true').send({ data: orderJson(order, request.lang, ctx.baseUrl) });
     }
-    const order = placeOrder(request, ctx);
+    const order = placeOrder(request, ctx, wanted);
     book.remember(customer.id, key, { fingerprint, orderId: order.id });
     return reply.code(201).send({ data: orderJson(order, request.lang, ctx.baseUrl) });
   });

@@ -8,7 +8,8 @@ const SEEDED_TRIP_MS = 20 * 60_000;
 /** A point of the road at `share` (0 the store, 1 the door). */
 function along(order: OrderRecord, share: number): Position {
   const from = order.store.position;
-  const to = { lat: order.address.lat, lng: order.address.lng };
+  // A kept order of a deleted account has no door; its driver stays at the store.
+  const to = order.address === null ? from : { lat: order.address.lat, lng: order.address.lng };
   const bend = 0.0015 * Math.sin(share * Math.PI);
   return {
     lat: from.lat + (to.lat - from.lat) * share + bend,

@@ -47,7 +47,8 @@ export interface OrderRecord {
   estimatedDeliveryAt: number;
   paymentMethod: PaymentMethod;
   paymentStatus: PaymentStatus;
-  address: AddressFields;
+  /** Null once the customer deleted the account: a kept order no longer says where anybody lives. */
+  address: AddressFields | null;
   deliveryFee: number;
   discount: number;
   lines: OrderLine[];
@@ -146,6 +147,23 @@ export class OrderBook {
 
   remember(customerId: number, key: string, call: IdempotentCall): void {
     this.calls.set(`${customerId}:${key}`, call);
+  }
+
+  /**
+   * A deleted customer's orders stay in the books without what it wrote or where it lives, and stop moving (nobody is
+   * there to follow them); its idempotency keys go. Returns the orders kept.
+   */
+  forgetCustomer(customerId: number): OrderRecord[] {
+    const kept = this.orders.filter((o) => o.customerId === customerId);
+    for (const order of kept) {
+      order.address = null;
+      order.notes = null;
+      for (const line of order.lines) line.notes = null;
+      if (order.rating !== null) order.rating.comment = null;
+      order.live = false;
+    }
+    for (const key of this.calls.keys()) if (key.startsWith(`${customerId}:`)) this.calls.delete(key);
+    return kept;
   }
 
   setStatus(order: OrderRecord, status: OrderStatus): void {

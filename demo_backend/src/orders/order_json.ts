@@ -40,7 +40,7 @@ export function orderJson(order: OrderRecord, lang: Lang, baseUrl: string) {
     discount: order.discount,
     delivery_fee: order.deliveryFee,
     total: totalOf(order),
-    address: {
+    address: a === null ? null : {
       label: a.label, lat: a.lat, lng: a.lng, area: a.area, street: a.street, building: a.building,
       floor: a.floor, apartment: a.apartment, landmark: a.landmark, notes: a.notes,
     },

@@ -5,6 +5,7 @@ import { bodyOf } from '../http';
 import { t } from '../messages';
 import { authGuard, customerOf } from '../operator/auth_guard';
 import type { OperatorContext } from '../operator/state';
+import { hasUnsafeCharacters } from '../safe_text';
 import { registerCheckout } from './checkout_routes';
 import { cancellable, type OrderRecord, type Rating } from './order_book';
 import { orderJson, trackingJson } from './order_json';
@@ -26,6 +27,7 @@ function readRating(request: FastifyRequest): Rating {
   const comment = restaurant.comment ?? null;
   if (comment !== null && typeof comment !== 'string') errors.add('restaurant.comment', 'field_text');
   else if (typeof comment === 'string' && comment.trim().length > MAX_COMMENT) errors.add('restaurant.comment', 'comment_too_long');
+  else if (typeof comment === 'string' && hasUnsafeCharacters(comment.trim())) errors.add('restaurant.comment', 'comment_invalid');
   const driver = body.driver ?? null;
   if (driver !== null && !(isObject(driver) && isStars(driver.stars))) errors.add('driver.stars', 'stars_invalid');
   errors.check();

@@ -106,6 +106,7 @@ describe('actions', () => {
     [{}, ['restaurant.stars']],
     [{ restaurant: { stars: 3, tags: ['spicy'] } }, ['restaurant.tags']],
     [{ restaurant: { stars: 3, comment: 'x'.repeat(501) } }, ['restaurant.comment']],
+    [{ restaurant: { stars: 3, comment: 'Tasty\u202E ytsat' } }, ['restaurant.comment']],
     [{ restaurant: { stars: 6 }, driver: { stars: 9 } }, ['restaurant.stars', 'driver.stars']],
   ])('refuses the rating %j', async (body, fields) => {
     const call = await as('sahm');

@@ -2,7 +2,7 @@ import Pusher from 'pusher-js';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { demoCustomer, signIn } from '../customer_testing';
 import { HOST } from '../ports';
-import { baseUrlOf, call, startTestDemo } from '../testing';
+import { baseUrlOf, call, rawRequest, startTestDemo } from '../testing';
 
 const demo = await startTestDemo(17);
 const api = `${baseUrlOf(demo, 'sahm')}/api/v1`;
@@ -98,5 +98,28 @@ describe('the payment page', () => {
     const { url } = await unpaidOrder('card');
     demo.reset();
     expect((await page(url)).status).toBe(404);
+  });
+});
+
+describe('every answer of the payment server', () => {
+  const control = (body: unknown) => call(`${demo.directoryUrl}/__control/faults`, { body, headers: { 'x-demo-control': '1' } });
+  const viaFetch = (path: string, init: RequestInit = {}) => async () => (await fetch(`${demo.paymentUrl}${path}`, { redirect: 'manual', ...init })).headers;
+  it.each([
+    ['a page', async () => (await page((await unpaidOrder('card')).url)).headers],
+    ['the answer to a form', async () => (await post((await unpaidOrder('wallet')).url, 'pay')).headers],
+    ['a missing page', viaFetch('/pay/unknown-token-0000000000')],
+    ['an unknown route', viaFetch('/nothing')],
+    ['a bad escape in the path', viaFetch('/pay/%E0%A4%A')],
+    ['a CORS preflight', viaFetch('/pay/x', { method: 'OPTIONS', headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST' } })],
+    [
+      'an injected fault',
+      async () => {
+        expect((await control({ target: 'payment', path: '/pay/faulty-token-00000000', status: 503 })).status).toBe(201);
+        return viaFetch('/pay/faulty-token-00000000')();
+      },
+    ],
+    ['a head the parser refuses', async () => (await rawRequest(demo.paymentUrl, 'GET /pay/x HTTP/1.1\r\nHost: 127.0.0.1\r\nNot a header\r\n\r\n')).headers],
+  ])('%s says nosniff', async (_, headersOf) => {
+    expect((await headersOf()).get('x-content-type-options')).toBe('nosniff');
   });
 });

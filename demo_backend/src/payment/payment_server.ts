@@ -35,7 +35,8 @@ function stateOf(order: OrderRecord): PageState {
 }
 
 export async function createPaymentServer(options: PaymentServerOptions): Promise<FastifyInstance> {
-  const app = await createApp({ target: 'payment', faults: options.faults, defaultLang: 'ar', log: options.log });
+  // A page that takes card numbers: no answer of it may be sniffed into another type.
+  const app = await createApp({ target: 'payment', faults: options.faults, defaultLang: 'ar', log: options.log, headers: { 'x-content-type-options': 'nosniff' } });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8'))));
   });

@@ -1,12 +1,13 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
-import { WebSocket } from 'ws';
+import { WebSocket, type ClientOptions } from 'ws';
 import { client, demoCustomer, signIn } from '../customer_testing';
 import { HOST } from '../ports';
 import { operatorSeeds } from '../seed';
-import { baseUrlOf, call, startTestDemo } from '../testing';
+import { baseUrlOf, call, rawRequest, startTestDemo } from '../testing';
 import { realtimeAppOf } from './apps';
-import { RealtimeServer } from './realtime_server';
+import { closeCodes, RealtimeServer } from './realtime_server';
+import type { DemoLimits } from '../limits';
 
 const demo = await startTestDemo(14);
 const api = (slug: string) => `${baseUrlOf(demo, slug)}/api`;
@@ -28,8 +29,8 @@ afterEach(async () => {
 });
 
 /** A protocol client on a raw WebSocket: frames are queued, so a test reads them in order. */
-async function open(path: string, base = demo.realtimeUrl) {
-  const ws = new WebSocket(`${base}${path}`);
+async function open(path: string, base = demo.realtimeUrl, options: ClientOptions = {}) {
+  const ws = new WebSocket(`${base}${path}`, options);
   const frames: Frame[] = [];
   const waiters: (() => void)[] = [];
   ws.on('message', (raw) => {
@@ -178,6 +179,76 @@ describe('dropping connections', () => {
     expect((await silent.closed).code).toBe(4201);
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
     expect(answering.ws.readyState).toBe(WebSocket.OPEN);
+  });
+});
+
+describe('what a peer sends cannot end the process', () => {
+  const upgrade = (target: string) =>
+    `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n`;
+
+  it.each(['//', '///', '//[', '/\\', '//127.0.0.1/app/sahm-key?protocol=7'])('an upgrade to %s is a 400, and every server still answers', async (target) => {
+    expect((await rawRequest(demo.realtimeUrl, upgrade(target))).status).toBe(400);
+    expect((await connect()).socketId).toMatch(/^\d+\.\d+$/);
+    for (const url of [`${demo.directoryUrl}/api/directory`, `${api('sahm')}/v1/app-config`]) expect((await fetch(url)).status).toBe(200);
+    expect((await fetch(`${demo.paymentUrl}/pay/unknown-token-0000000000`)).status).toBe(404);
+  });
+
+  it.each([
+    ['a binary frame', (ws: WebSocket) => ws.send(Buffer.from([0, 1, 2]))],
+    ['a text that is not JSON', (ws: WebSocket) => ws.send('{"event":')],
+    ['data that is a broken JSON text', (ws: WebSocket) => ws.send(JSON.stringify({ event: 'pusher:subscribe', data: '{"channel":' }))],
+    ['an event that is not a text', (ws: WebSocket) => ws.send(JSON.stringify({ event: { nested: true }, data: {} }))],
+    ['a subscription to a channel that is not a text', (ws: WebSocket) => ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: ['x'], auth: 7 } }))],
+  ])('%s is answered and the socket stays usable', async (_, send) => {
+    const socket = await connect();
+    send(socket.ws);
+    expect(await socket.next()).toMatchObject({ event: 'pusher:error' });
+    expect(await socket.pong()).toMatchObject({ event: 'pusher:pong' });
+  });
+});
+
+describe('limits', () => {
+  async function serverWith(limits: Partial<DemoLimits>) {
+    const server = new RealtimeServer({ apps: [realtimeAppOf(operatorSeeds[0]!)!], limits });
+    await server.listen(HOST, 0);
+    onTestFinished(() => server.close());
+    return server;
+  }
+  /** A socket from one loopback address (all of 127/8 reaches the server), its first frame read. */
+  async function from(server: RealtimeServer, localAddress: string) {
+    const socket = await open('/app/sahm-key?protocol=7', server.url, { localAddress });
+    return { ...socket, first: await socket.next() };
+  }
+  const refusal = (code: number) => ({ event: 'pusher:error', data: { message: expect.any(String), code } });
+
+  it.each([
+    ['one peer over its quota', { connectionsPerPeer: 2, connections: 10 }, ['127.0.0.1', '127.0.0.1'], '127.0.0.1', closeCodes.overQuota, '127.0.0.2'],
+    ['a full server', { connectionsPerPeer: 10, connections: 2 }, ['127.0.0.1', '127.0.0.2'], '127.0.0.3', closeCodes.overCapacity, null],
+  ])('%s: refused with the code and closed; another peer may still come; a closed socket frees its place', async (_, limits, admitted, refusedFrom, code, stillFrom) => {
+    const server = await serverWith(limits);
+    const sockets = [];
+    for (const address of admitted) {
+      const socket = await from(server, address);
+      expect(socket.first.event).toBe('pusher:connection_established');
+      sockets.push(socket);
+    }
+    const refused = await from(server, refusedFrom);
+    expect(refused.first).toEqual(refusal(code));
+    expect((await refused.closed).code).toBe(code);
+    if (stillFrom !== null) expect((await from(server, stillFrom)).first.event).toBe('pusher:connection_established');
+    sockets[0]!.ws.close();
+    await sockets[0]!.closed;
+    expect((await from(server, refusedFrom)).first.event).toBe('pusher:connection_established');
+  });
+
+  it('refuses a channel over the cap of a socket and keeps it open; unsubscribing frees the place', async () => {
+    const server = await serverWith({ channelsPerSocket: 2 });
+    const socket = await from(server, '127.0.0.1');
+    for (const channel of ['a', 'b', 'a']) expect(await subscribe(socket, channel)).toEqual(succeeded(channel));
+    expect(await subscribe(socket, 'c')).toEqual(refusal(closeCodes.tooManyChannels));
+    expect(await socket.pong()).toMatchObject({ event: 'pusher:pong' });
+    socket.send('pusher:unsubscribe', { channel: 'a' });
+    expect(await subscribe(socket, 'c')).toEqual(succeeded('c'));
   });
 });
 
