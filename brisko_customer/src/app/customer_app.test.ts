@@ -9,8 +9,11 @@ import {
   operatorProvider,
   override,
   pushServiceProvider,
+  realtimeClientProvider,
+  realtimeConnectProvider,
   secureStoreProvider,
   type PushService,
+  type RealtimeConnection,
 } from 'brisko_core';
 import { refusedLocalUrl } from 'brisko_core/testing';
 import { BriskoTheme, Market } from 'brisko_ui';
@@ -59,6 +62,25 @@ describe('root listeners', () => {
     auth.setData(null);
     auth.setData(User.fromJson({ id: 1, name: 'A', type: 'customer', status: 'active' }));
     expect(started).toEqual(['start', 'start']);
+    stop();
+  });
+});
+
+describe('the realtime client of the run', () => {
+  it('a change of operator closes the previous operator\'s socket without waiting for a screen to ask', async () => {
+    const closed: string[] = [];
+    const connect = (uri: string): RealtimeConnection => ({ listen: () => undefined, send: () => undefined, close: async () => void closed.push(uri) });
+    const store = createCellStore([override(clientAppProvider, ClientApp.customer), override(secureStoreProvider, new MemorySecureStore())]);
+    store.set(realtimeConnectProvider, connect);
+    const stop = startListeners(store, () => undefined, { refresh: () => undefined, open: () => undefined });
+    const nowhere = await refusedLocalUrl();
+    const reverb = (key: string) => ({ reverb: { key, host: '127.0.0.1', port: 8080, scheme: 'http' } });
+    const operators = store.get(operatorProvider.controller);
+    await operators.select(Operator.fromJson({ slug: 'sahm', base_url: nowhere, ...reverb('sahm-key') }));
+    // A page held the order's channel and let it go; the socket stays for the next one.
+    store.get(realtimeClientProvider)!.channel('order.1').listen(() => undefined)();
+    await operators.select(Operator.fromJson({ slug: 'nile', base_url: nowhere, ...reverb('nile-key') }));
+    expect(closed).toEqual([expect.stringContaining('sahm-key')]);
     stop();
   });
 });

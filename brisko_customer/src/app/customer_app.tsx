@@ -8,6 +8,7 @@ import {
   listen,
   localeProvider,
   pushServiceProvider,
+  realtimeClientProvider,
   secureStoreFallbackProvider,
   type AppConfig,
   type PushData,
@@ -48,6 +49,9 @@ export function startListeners(store: Store, onBrandChanged: () => void, push: {
       },
       { fireImmediately: true },
     ),
+    // Watched for the whole run, so a change of operator builds the next realtime client at once
+    // and the previous operator's socket closes, rather than when a screen next asks for it.
+    listen(store, realtimeClientProvider, () => undefined),
   ];
   return () => stops.forEach((stop) => stop());
 }
