@@ -158,3 +158,48 @@ test('a place that times out and is tried again sends the same key and makes one
   const after = await ordersOf('0551000001');
   expect(after.filter((id) => !before.includes(id))).toHaveLength(1);
 });
+
+test('an answer lost, the choices changed, checkout left and the tab reloaded: the next place opens the one order made', async ({ page, backend: demo }) => {
+  test.setTimeout(100_000);
+  const bodies: Array<{ key: string; body: string }> = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/v1/customer/orders')) bodies.push({ key: request.headers()['idempotency-key'] ?? '', body: request.postData() ?? '' });
+  });
+  await start(page, 'en');
+  const before = await ordersOf('0551000001');
+  await fillCartAndCheckout(page);
+  await page.getByTestId('store-notes').fill('Ring twice');
+  // The order is made, but its answer comes later than the app waits.
+  await demo.fault({ target: 'sahm', method: 'POST', path: '/api/v1/customer/orders', delay_ms: 32_000, times: 1 });
+  await page.getByTestId('place-order').click();
+  // While it is being placed, checkout cannot be left: not by its arrow, not by the browser's back.
+  const back = page.getByTestId('back').filter({ visible: true });
+  await expect(back).toBeDisabled();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/checkout$/);
+  await expect(page.getByTestId('place-error')).toBeVisible({ timeout: 40_000 });
+
+  // The customer changes the notes, leaves for the cart and reloads the tab.
+  await page.getByTestId('store-notes').fill('Leave it at the door');
+  await back.click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await page.waitForTimeout(3000); // the held request has made its order by now
+  await page.reload();
+  await page.getByTestId('go-checkout').click();
+  await expect(page.getByTestId('totals')).toBeVisible();
+  // What will be sent again is what was sent.
+  await expect(page.getByTestId('store-notes')).toHaveValue('Ring twice');
+  await page.getByTestId('place-order').click();
+  await expect(page).toHaveURL(/\/orders\/\d+$/);
+
+  expect(bodies).toHaveLength(2);
+  expect(bodies[1]).toEqual(bodies[0]);
+  const after = await ordersOf('0551000001');
+  const made = after.filter((id) => !before.includes(id));
+  expect(made).toHaveLength(1);
+  expect(page.url()).toMatch(new RegExp(`/orders/${made[0]}$`));
+  // The cart was emptied.
+  await page.goto('/cart');
+  await expect(page.getByTestId('cart-empty')).toBeVisible();
+});
+

@@ -164,3 +164,32 @@ for (const language of ['ar', 'en'] as const) {
     await shot(page, `grocery-jump-${language}`);
   });
 }
+
+for (const language of ['ar', 'en'] as const) {
+  test(`a line stops at its item's own maximum in the cart, and checkout takes it (${language})`, async ({ page, shot }) => {
+    await start(page, language);
+    await openStore(page, 'shawarma-house');
+    // The family meal may be ordered three at a time at most, and has no choices to make.
+    const name = language === 'ar' ? 'وجبة شاورما عائلية' : 'Family shawarma meal';
+    const card = page.locator('[data-testid^="item-"]').filter({ hasText: name }).first();
+    const id = (await card.getAttribute('data-testid'))!.slice('item-'.length);
+    await page.getByTestId(`add-${id}`).click();
+    await page.getByTestId('view-cart').click();
+    const plus = page.getByTestId('line-plus-0');
+    // Tapped where a customer's finger lands, not only by its key.
+    for (let i = 0; i < 4; i++) {
+      const box = (await plus.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await expect(page.getByTestId('line-quantity-0')).toHaveText('3');
+    await expect(plus).toBeDisabled();
+    await shot(page, `cart-at-item-maximum-${language}`);
+    await page.getByTestId('line-minus-0').click();
+    await expect(plus).toBeEnabled();
+    await plus.click();
+    await page.getByTestId('go-checkout').click();
+    await expect(page.getByTestId('totals')).toBeVisible();
+    await expect(page.getByTestId('quote-error')).toHaveCount(0);
+  });
+}
+
