@@ -98,3 +98,19 @@ test('a delivered order is rated, then ordered again into a cart of another stor
   await expect(page).toHaveURL(/\/cart$/);
   await expect(page.getByTestId('cart-title')).toHaveText('Dunes Burger');
 });
+
+test('a driver position off the earth is left off the map; the order\'s page works, also after a reload', async ({ page, backend: demo }) => {
+  await start(page, 'sahm', '0551000001', 'sahm1234');
+  await openOrder(page, 'Shawarma House');
+  const id = /\/orders\/(\d+)$/.exec(page.url())![1]!;
+  await demo.fault({ target: 'sahm', method: 'GET', path: `/api/v1/customer/orders/${id}/tracking`, body: { data: { driver: { name: 'Sami', phone: '0550000000', location: { lat: 1e308, lng: 1e15 } } } } });
+  await page.reload();
+  await expect(page.getByTestId('order-status')).toBeVisible();
+  await expect(page.getByTestId('call-driver')).toBeVisible();
+  await expect(page.getByTestId('page-failed')).toHaveCount(0);
+  await expect(page.getByTestId('order-title')).toContainText('SHM');
+  // The rest of the page still answers a tap.
+  await page.getByTestId('back').filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/orders$/);
+});
+
