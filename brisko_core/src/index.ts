@@ -28,6 +28,10 @@ export * from './orders/orders_actions';
 export * from './orders/orders_providers';
 export * from './orders/payment';
 export * from './push/push_service';
+export * from './support/support';
+export * from './support/support_actions';
+export * from './support/support_providers';
+export * from './support/ticket_repository';
 
 export * from './api/api_client';
 export * from './api/api_config';
