@@ -11,3 +11,5 @@ export * from './shown_signal';
 export * from './icons/icons';
 export * from './tab_bar';
 export * from './login_screens';
+export * from './support_sheet';
+export * from './account_dialogs';

@@ -35,6 +35,51 @@ export class BriskoStrings {
     return this.pick('Try again', 'إعادة المحاولة');
   }
 
+  // Support sheet and account deletion
+
+  get support(): string {
+    return this.pick('Support', 'الدعم');
+  }
+
+  get contactSupport(): string {
+    return this.pick('Contact support', 'تواصل مع الدعم');
+  }
+
+  get supportNumberUnavailable(): string {
+    return this.pick('The support number is not available yet.', 'رقم الدعم غير متاح حالياً.');
+  }
+
+  get teamHereToHelp(): string {
+    return this.pick('Our team is here to help.', 'فريقنا يساعدك في أي وقت.');
+  }
+
+  get chatOnWhatsApp(): string {
+    return this.pick('Chat on WhatsApp', 'محادثة واتساب');
+  }
+
+  get call(): string {
+    return this.pick('Call', 'اتصال');
+  }
+
+  get deleteAccountTitle(): string {
+    return this.pick('Delete your account permanently?', 'حذف حسابك نهائياً؟');
+  }
+
+  get deleteAccountMessage(): string {
+    return this.pick(
+      'We will delete your name, number and addresses. Past orders are kept without your details for accounting. This cannot be undone.',
+      'سنحذف اسمك ورقمك وعناوينك. تبقى الطلبات السابقة دون بياناتك لأغراض المحاسبة. لا يمكن التراجع عن هذا.',
+    );
+  }
+
+  get keepMyAccount(): string {
+    return this.pick('Keep my account', 'لا، أبقِه');
+  }
+
+  get deleteForever(): string {
+    return this.pick('Delete forever', 'احذف نهائياً');
+  }
+
   // Sign-in screens
 
   get signInTitle(): string {

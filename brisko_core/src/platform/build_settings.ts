@@ -18,6 +18,8 @@ export const buildSettings = {
   fallbackRealtimePort: Number.parseInt(setting('VITE_FALLBACK_REALTIME_PORT', '8080'), 10),
   /** Map tiles, with {z}, {x} and {y} placeholders. */
   tileUrl: setting('VITE_TILE_URL', 'http://127.0.0.1:8100/tiles/{z}/{x}/{y}.png'),
+  /** WhatsApp's click-to-chat host; the international number is the whole path. */
+  whatsAppHost: setting('VITE_WHATSAPP_HOST', 'wa.me'),
   /** Push messaging configuration as JSON; empty leaves push off. */
   pushConfig: setting('VITE_PUSH_CONFIG', ''),
 } as const;

@@ -8,6 +8,7 @@ import { operatorRoutes } from '../features/operator';
 import { orderRoute, ordersRoute } from '../features/orders';
 import { restaurantRoute } from '../features/restaurant';
 import { MainShell, placeholders, splashRoute } from '../features/shell';
+import { newTicketRoute, ticketRoute, ticketsRoute } from '../features/support';
 import { RouteTable, type ShellProps } from '../router/route_table';
 import { branchRoots, tabs } from './tabs';
 
@@ -29,9 +30,9 @@ export const appRouteTable = new RouteTable(
     newAddressRoute,
     restaurantRoute,
     cartRoute,
-    placeholders.tickets,
-    placeholders.newTicket,
-    placeholders.ticket,
+    ticketsRoute,
+    newTicketRoute,
+    ticketRoute,
     checkoutRoute,
     orderRoute,
     paymentRoute,

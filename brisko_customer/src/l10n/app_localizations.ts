@@ -190,4 +190,36 @@ export abstract class AppLocalizations {
   abstract readonly thanksForRating: string;
   abstract notAvailableAnymore(names: string): string;
   abstract readonly noneAvailable: string;
+
+  // Support
+  abstract readonly helpAndSupport: string;
+  abstract readonly noSupportRequests: string;
+  abstract readonly whatWentWrong: string;
+  abstract readonly tellUsMore: string;
+  abstract readonly send: string;
+  abstract readonly reportSent: string;
+  abstract readonly writeMessage: string;
+  abstract readonly sendMessage: string;
+  abstract readonly fromSupport: string;
+  abstract readonly categoryLate: string;
+  abstract readonly categoryMissingItem: string;
+  abstract readonly categoryWrongItem: string;
+  abstract readonly categoryColdFood: string;
+  abstract readonly categoryQuality: string;
+  abstract readonly categoryDriver: string;
+  abstract readonly categoryPayment: string;
+  abstract readonly categoryOther: string;
+  abstract readonly ticketResolved: string;
+  abstract readonly ticketInProgress: string;
+  abstract readonly ticketOpen: string;
+
+  // Account
+  abstract readonly myAddresses: string;
+  abstract readonly notDeliveredYet: string;
+  abstract readonly settings: string;
+  abstract readonly language: string;
+  abstract readonly otherLanguageName: string;
+  abstract readonly changeService: string;
+  abstract readonly logOut: string;
+  abstract readonly deleteAccount: string;
 }

@@ -219,4 +219,34 @@ export class AppLocalizationsAr extends AppLocalizations {
     return `لم يعد متوفراً: ${names}`;
   }
   readonly noneAvailable = 'لا يوجد صنف متوفر من هذا الطلب حالياً.';
+
+  readonly helpAndSupport = 'المساعدة والدعم';
+  readonly noSupportRequests = 'لا توجد طلبات دعم.';
+  readonly whatWentWrong = 'ما المشكلة؟';
+  readonly tellUsMore = 'أخبرنا بالتفاصيل';
+  readonly send = 'إرسال';
+  readonly reportSent = 'تم الإرسال، وسيرد عليك فريقنا هنا قريباً.';
+  readonly writeMessage = 'اكتب رسالة';
+  readonly sendMessage = 'إرسال الرسالة';
+  readonly fromSupport = 'الدعم';
+  readonly categoryLate = 'الطلب متأخر';
+  readonly categoryMissingItem = 'صنف ناقص';
+  readonly categoryWrongItem = 'صنف خاطئ';
+  readonly categoryColdFood = 'الطلب وصل بارداً';
+  readonly categoryQuality = 'جودة الطلب';
+  readonly categoryDriver = 'تعامل المندوب';
+  readonly categoryPayment = 'مشكلة في الدفع';
+  readonly categoryOther = 'أخرى';
+  readonly ticketResolved = 'تم الحل';
+  readonly ticketInProgress = 'قيد المتابعة';
+  readonly ticketOpen = 'مفتوح';
+
+  readonly myAddresses = 'عناويني';
+  readonly notDeliveredYet = 'لا نوصّل إلى هذا العنوان حالياً.';
+  readonly settings = 'الإعدادات';
+  readonly language = 'اللغة';
+  readonly otherLanguageName = 'English';
+  readonly changeService = 'تغيير مزوّد الخدمة';
+  readonly logOut = 'تسجيل الخروج';
+  readonly deleteAccount = 'حذف الحساب';
 }

@@ -218,4 +218,34 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Not available anymore: ${names}`;
   }
   readonly noneAvailable = 'None of these items are available right now.';
+
+  readonly helpAndSupport = 'Help & support';
+  readonly noSupportRequests = 'No support requests.';
+  readonly whatWentWrong = 'What went wrong?';
+  readonly tellUsMore = 'Tell us more';
+  readonly send = 'Send';
+  readonly reportSent = 'Sent. Our team will reply here soon.';
+  readonly writeMessage = 'Write a message';
+  readonly sendMessage = 'Send message';
+  readonly fromSupport = 'Support';
+  readonly categoryLate = 'Order is late';
+  readonly categoryMissingItem = 'Missing item';
+  readonly categoryWrongItem = 'Wrong item';
+  readonly categoryColdFood = 'Food arrived cold';
+  readonly categoryQuality = 'Food quality';
+  readonly categoryDriver = 'Driver behaviour';
+  readonly categoryPayment = 'Payment problem';
+  readonly categoryOther = 'Something else';
+  readonly ticketResolved = 'Resolved';
+  readonly ticketInProgress = 'In progress';
+  readonly ticketOpen = 'Open';
+
+  readonly myAddresses = 'My addresses';
+  readonly notDeliveredYet = "We don't deliver to this address yet.";
+  readonly settings = 'Settings';
+  readonly language = 'Language';
+  readonly otherLanguageName = 'العربية';
+  readonly changeService = 'Change service';
+  readonly logOut = 'Log out';
+  readonly deleteAccount = 'Delete account';
 }

@@ -88,6 +88,20 @@ export class AppRouter {
     });
   }
 
+  /** Puts `location` in place of the top page (a form replaced by what it made): back leads to the page under it. */
+  replace(location: string): void {
+    const { pages } = this.state;
+    const top = pages.at(-1);
+    const wanted = normaliseLocation(location);
+    if (top === undefined || top === shell || pages.length < 2 || this.redirected(wanted) !== wanted) {
+      this.go(location);
+      return;
+    }
+    this.set({ ...this.state, pages: [...pages.slice(0, -1), this.entry(wanted)] });
+    this.settle(top.key, undefined);
+    this.history.replace(wanted, this.historyIndex);
+  }
+
   canPop(): boolean {
     const { pages, branches, branch } = this.state;
     return pages.length > 1 || (pages.at(-1) === shell && (branches[branch]?.length ?? 0) > 1);

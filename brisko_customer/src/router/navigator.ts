@@ -6,6 +6,8 @@ export interface Navigator {
   go(path: string): void;
   /** Opens `path` on top; resolves with what that page pops with (undefined on back). */
   push<T = unknown>(path: string): Promise<T | undefined>;
+  /** Shows `path` in place of the top page; back leads to the page under it. */
+  replace(path: string): void;
   /** Closes the top page, handing `result` to whoever pushed it. */
   pop(result?: unknown): void;
   /** Whether there is a page below this one to pop back to. */

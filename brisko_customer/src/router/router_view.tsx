@@ -15,6 +15,7 @@ function useNavigatorOf(router: AppRouter): Navigator {
     () => ({
       go: (path) => router.go(path),
       push: (path) => router.push(path),
+      replace: (path) => router.replace(path),
       pop: (result) => void router.pop(result),
       canPop: () => router.canPop(),
     }),

@@ -7,9 +7,20 @@ export interface LimitedTextFieldProps {
   readonly value: string;
   readonly onChange: (text: string) => void;
   readonly max: number;
+  /** Several lines high (a report, a long note). */
+  readonly multiline?: boolean;
   readonly testId?: string;
 }
 
-export function LimitedTextField({ label, value, onChange, max, testId }: LimitedTextFieldProps) {
-  return <TextField label={label} value={value} onChange={(text) => onChange(limitGraphemes(text, max))} hint={`${graphemeCount(value)}/${max}`} testId={testId} />;
+export function LimitedTextField({ label, value, onChange, max, multiline = false, testId }: LimitedTextFieldProps) {
+  return (
+    <TextField
+      label={label}
+      value={value}
+      onChange={(text) => onChange(limitGraphemes(text, max))}
+      hint={`${graphemeCount(value)}/${max}`}
+      multiline={multiline}
+      testId={testId}
+    />
+  );
 }

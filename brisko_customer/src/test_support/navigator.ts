@@ -9,6 +9,7 @@ export function recordingNavigator({ canPop = false } = {}): { navigator: Naviga
       moves.push(`push ${path}`);
       return Promise.resolve(undefined);
     },
+    replace: (path) => void moves.push(`replace ${path}`),
     pop: () => void moves.push('pop'),
     canPop: () => canPop,
   };

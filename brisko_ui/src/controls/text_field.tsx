@@ -22,6 +22,8 @@ export interface TextFieldProps {
   /** At the start of the field, for example a country code or a search icon. */
   leading?: ReactNode;
   maxLength?: number;
+  /** A field of several lines (3 to 6 high, growing with the text) instead of one. */
+  multiline?: boolean;
   onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
   onBlur?: () => void;
   disabled?: boolean;
@@ -49,6 +51,7 @@ export function TextField({
   trailing,
   leading,
   maxLength,
+  multiline = false,
   onKeyDown,
   onBlur,
   disabled = false,
@@ -72,30 +75,52 @@ export function TextField({
       </label>
       <div className={styles.box}>
         {leading !== undefined && <span className={styles.adornment}>{leading}</span>}
-        <input
-          ref={ref}
-          id={inputId}
-          className={styles.input}
-          value={value}
-          onChange={(e) => onChange(e.target.value)}
-          onKeyDown={onKeyDown}
-          onBlur={onBlur}
-          placeholder={placeholder}
-          type={type}
-          inputMode={inputMode}
-          autoComplete={autoComplete}
-          dir={dir}
-          autoFocus={autoFocus}
-          maxLength={maxLength}
-          disabled={disabled}
-          readOnly={readOnly}
-          required={required}
-          name={name}
-          enterKeyHint={enterKeyHint}
-          aria-invalid={hasError || undefined}
-          aria-describedby={note ? noteId : undefined}
-          data-testid={testId}
-        />
+        {multiline ? (
+          <textarea
+            id={inputId}
+            className={`${styles.input} ${styles.multiline}`}
+            value={value}
+            onChange={(e) => onChange(e.target.value)}
+            onBlur={onBlur}
+            placeholder={placeholder}
+            dir={dir}
+            autoFocus={autoFocus}
+            maxLength={maxLength}
+            disabled={disabled}
+            readOnly={readOnly}
+            required={required}
+            name={name}
+            rows={3}
+            aria-invalid={hasError || undefined}
+            aria-describedby={note ? noteId : undefined}
+            data-testid={testId}
+          />
+        ) : (
+          <input
+            ref={ref}
+            id={inputId}
+            className={styles.input}
+            value={value}
+            onChange={(e) => onChange(e.target.value)}
+            onKeyDown={onKeyDown}
+            onBlur={onBlur}
+            placeholder={placeholder}
+            type={type}
+            inputMode={inputMode}
+            autoComplete={autoComplete}
+            dir={dir}
+            autoFocus={autoFocus}
+            maxLength={maxLength}
+            disabled={disabled}
+            readOnly={readOnly}
+            required={required}
+            name={name}
+            enterKeyHint={enterKeyHint}
+            aria-invalid={hasError || undefined}
+            aria-describedby={note ? noteId : undefined}
+            data-testid={testId}
+          />
+        )}
         {trailing !== undefined && <span className={styles.adornment}>{trailing}</span>}
       </div>
       {note ? (

@@ -265,3 +265,33 @@ export const WalletIcon = icon(
 );
 
 export const CloseIcon = icon(<path d="M6 6l12 12M18 6L6 18" />);
+
+export const ChatIcon = icon(
+  <>
+    <path d="M4 19.5l1.3-3.8A8 8 0 1 1 8.4 19z" />
+    <path d="M9 10.5h6M9 13.5h4" />
+  </>,
+);
+
+export const PhoneInTalkIcon = icon(
+  <>
+    <path d="M5 4h3.5l1.5 4-2 1.5a11 11 0 0 0 6.5 6.5l1.5-2 4 1.5V19a1 1 0 0 1-1 1A16 16 0 0 1 4 5a1 1 0 0 1 1-1z" />
+    <path d="M14.5 4.5a5 5 0 0 1 5 5M14.5 8a1.6 1.6 0 0 1 1.5 1.5" />
+  </>,
+);
+
+export const SupportAgentIcon = icon(
+  <>
+    <path d="M5 13v-1.5a7 7 0 0 1 14 0V13" />
+    <rect x="3.5" y="12.5" width="3.5" height="5" rx="1.5" />
+    <rect x="17" y="12.5" width="3.5" height="5" rx="1.5" />
+    <path d="M18.75 17.5v.5a2.5 2.5 0 0 1-2.5 2.5H13" />
+  </>,
+);
+
+export const LogoutIcon = icon(
+  <>
+    <path d="M10 4H6a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h4" />
+    <path d="M14 8l4 4-4 4M18 12H9" />
+  </>,
+);

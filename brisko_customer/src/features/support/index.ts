@@ -1,0 +1,3 @@
+export { newTicketRoute, ticketRoute, ticketsRoute } from './routes';
+export { contactSupport } from './support_screens';
+export { categoryLabel, ticketStatusLabel } from './support_labels';
