@@ -4,7 +4,7 @@
  * address kept in step (its back button pops).
  */
 import { authControllerProvider, operatorProvider, type Store } from 'brisko_core';
-import { dismissTopOverlay } from 'brisko_ui';
+import { takeBack } from 'brisko_ui';
 import { shell, type Entry, type NavigationState, type PageSlot } from './navigation_state';
 import { normaliseLocation, pathOf, paths } from './paths';
 import { resolveRedirects } from './redirect';
@@ -204,7 +204,7 @@ export class AppRouter {
   }
 
   private onHistoryPop(index: number, location: string): void {
-    if (this.pendingBack === 0 && index < this.historyIndex && dismissTopOverlay()) {
+    if (this.pendingBack === 0 && index < this.historyIndex && takeBack()) {
       // Back closes an open dialog or sheet and leaves the page: the step back is taken again.
       this.history.push(this.location, this.historyIndex);
       return;

@@ -1,6 +1,6 @@
 /** Inside the Android shell: the back button closes a dialog or sheet, else pops; app links ("/o/<slug>") open their page. */
 import { currentPlatform } from 'brisko_core';
-import { dismissTopOverlay } from 'brisko_ui';
+import { takeBack } from 'brisko_ui';
 import type { AppRouter } from './app_router';
 
 export function listenToNativeShell(router: AppRouter): () => void {
@@ -9,7 +9,7 @@ export function listenToNativeShell(router: AppRouter): () => void {
   const removers: Array<() => Promise<void>> = [];
   void import('@capacitor/app').then(async ({ App }) => {
     const back = await App.addListener('backButton', () => {
-      if (dismissTopOverlay()) return;
+      if (takeBack()) return;
       if (!router.pop()) void App.minimizeApp();
     });
     const link = await App.addListener('appUrlOpen', ({ url }) => {

@@ -3,10 +3,17 @@ import { dismissTopDialog } from './dialog_host';
 import { dismissTopSheet } from './sheet_host';
 
 /**
- * The back button closes what is on top first: a dialog (which may sit over a sheet), then a
- * sheet; while a page holds it, it does nothing. True when back was taken so, and the page under
- * it stays.
+ * Closes what is on top: a dialog (which may sit over a sheet), then a sheet. True when something
+ * was closed.
  */
 export function dismissTopOverlay(): boolean {
-  return backIsHeld() || dismissTopDialog() || dismissTopSheet();
+  return dismissTopDialog() || dismissTopSheet();
+}
+
+/**
+ * What the back button does before it leaves a page: nothing while the page holds it, else it
+ * closes what is on top. True when back was taken so, and the page stays.
+ */
+export function takeBack(): boolean {
+  return backIsHeld() || dismissTopOverlay();
 }

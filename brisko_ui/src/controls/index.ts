@@ -26,7 +26,7 @@ export type { SnackBarAction, SnackBarOptions } from './snack_bar';
 export { DialogHost, DialogLayout, showDialog, confirmDialog, dismissTopDialog } from './dialog_host';
 export type { ConfirmDialogOptions, DialogLayoutProps } from './dialog_host';
 export { SheetHost, showSheet, preloadSheets, dismissTopSheet } from './sheet_host';
-export { dismissTopOverlay } from './dismiss_overlay';
+export { dismissTopOverlay, takeBack } from './dismiss_overlay';
 export { useHoldBack } from './back_hold';
 export type { SheetOptions } from './sheet_host';
 export { PullToRefresh, PULL_THRESHOLD_PX } from './pull_to_refresh';

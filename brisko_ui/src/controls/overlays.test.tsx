@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { confirmDialog, DialogHost, dismissTopOverlay, hideSnackBar, SheetHost, showDialog, showSheet, showSnackBar, SnackBarHost, useHoldBack } from './index';
+import { confirmDialog, DialogHost, hideSnackBar, SheetHost, showDialog, showSheet, showSnackBar, SnackBarHost, takeBack, useHoldBack } from './index';
 
 describe('snack bar', () => {
   afterEach(() => {
@@ -176,13 +176,13 @@ describe('holding the back button', () => {
 
   it('takes back while a page holds it, and only then', () => {
     const { rerender, unmount } = render(<Placing busy={false} />);
-    expect(dismissTopOverlay()).toBe(false);
+    expect(takeBack()).toBe(false);
     rerender(<Placing busy />);
-    expect(dismissTopOverlay()).toBe(true);
+    expect(takeBack()).toBe(true);
     rerender(<Placing busy={false} />);
-    expect(dismissTopOverlay()).toBe(false);
+    expect(takeBack()).toBe(false);
     rerender(<Placing busy />);
     unmount();
-    expect(dismissTopOverlay()).toBe(false);
+    expect(takeBack()).toBe(false);
   });
 });
