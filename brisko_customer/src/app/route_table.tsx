@@ -1,4 +1,5 @@
 /** The app's route table, assembled from what each feature exports. A new screen is one line here. */
+import { accountRoute } from '../features/account';
 import { nameRoutes, signInRoutes } from '../features/auth';
 import { newAddressRoute } from '../features/address';
 import { cartRoute } from '../features/cart';
@@ -25,7 +26,7 @@ export const appRouteTable = new RouteTable(
     ...nameRoutes,
     homeRoute,
     ordersRoute,
-    placeholders.account,
+    accountRoute,
     placeholders.rides,
     newAddressRoute,
     restaurantRoute,

@@ -14,6 +14,5 @@ function placeholder(pattern: string, name: string, aboveShell = true, parent?: 
 export const splashRoute: RouteDef = { pattern: patterns.splash, aboveShell: false, render: () => <SplashScreen /> };
 
 export const placeholders = {
-  account: placeholder(patterns.account, 'AccountScreen', false),
   rides: placeholder(patterns.rides, 'RidesScreen', false),
 } satisfies Record<string, RouteDef>;

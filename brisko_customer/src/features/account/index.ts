@@ -1,0 +1,1 @@
+export { accountRoute } from './routes';
