@@ -1,16 +1,62 @@
-import { swappableCell } from '../state/cells';
+/** Registering the device with the operator's backend and passing notifications to the root. */
+import type { ApiClient } from '../api/api_client';
+import { apiClientProvider } from '../auth/auth_providers';
+import { clientAppProvider } from '../directory/client_app';
+import { cell, swappableCell } from '../state/cells';
+import { UnconfiguredPushMessaging, type PushHandler, type PushMessaging } from './push_messaging';
 
-export type PushData = Readonly<Record<string, string>>;
-export type PushHandler = (data: PushData) => void;
+export type { PushData, PushHandler } from './push_messaging';
 
 /** Device registration and reactions to notifications. */
 export interface PushService {
+  /** Once per service; a second call does nothing. */
   start(onRefresh: PushHandler, onOpen: PushHandler): Promise<void>;
 }
 
-/** Used until messaging is configured: starting it does nothing. */
-export class InactivePushService implements PushService {
-  async start(): Promise<void> {}
+export class FirebasePushService implements PushService {
+  private started = false;
+
+  constructor(
+    private readonly api: ApiClient,
+    private readonly messaging: PushMessaging,
+  ) {}
+
+  async start(onRefresh: PushHandler, onOpen: PushHandler): Promise<void> {
+    if (this.started) return;
+    try {
+      await this.messaging.initialise();
+    } catch (error) {
+      // Off for this run; a later start tries again.
+      console.debug(`Push disabled: Firebase is not configured (${String(error)})`);
+      return;
+    }
+    this.started = true;
+    await this.messaging.requestPermission().catch(() => undefined);
+    // Registration may fail (no network, the backend down); the listeners are attached all the
+    // same, so notifications still open their screens for the rest of the run.
+    try {
+      const token = await this.messaging.token();
+      if (token) await this.register(token);
+    } catch (error) {
+      console.debug('Push token not registered', error);
+    }
+    this.messaging.onTokenRefresh((token) => void this.register(token).catch(() => undefined));
+    this.messaging.onOpened(onOpen);
+    this.messaging.onForeground(onRefresh);
+    const launch = await this.messaging.launchMessage().catch(() => null);
+    if (launch) onOpen(launch);
+  }
+
+  private async register(token: string): Promise<void> {
+    await this.api.post('/device-tokens', { token, platform: 'android' });
+  }
 }
 
-export const pushServiceProvider = swappableCell<PushService>(() => new InactivePushService());
+/** Which messaging this build uses; chosen at start-up from the build's push setting, swapped in tests. */
+export const pushMessagingProvider = swappableCell<PushMessaging>(() => new UnconfiguredPushMessaging());
+
+/** A new, unstarted service for every new API client (a new operator) or client app. */
+export const pushServiceProvider = cell<PushService>((get) => {
+  get(clientAppProvider);
+  return new FirebasePushService(get(apiClientProvider), get(pushMessagingProvider));
+});

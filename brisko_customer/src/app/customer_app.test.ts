@@ -8,11 +8,11 @@ import {
   createCellStore,
   operatorProvider,
   override,
-  pushServiceProvider,
+  pushMessagingProvider,
+  UnconfiguredPushMessaging,
   realtimeClientProvider,
   realtimeConnectProvider,
   secureStoreProvider,
-  type PushService,
   type RealtimeConnection,
 } from 'brisko_core';
 import { refusedLocalUrl } from 'brisko_core/testing';
@@ -42,12 +42,14 @@ describe('theme refresh', () => {
 describe('root listeners', () => {
   it('the market follows the exact country of the chosen operator; push starts for each signed-in user', async () => {
     const started: string[] = [];
-    const push: PushService = { start: async () => void started.push('start') };
-    const store = createCellStore([
-      override(clientAppProvider, ClientApp.customer),
-      override(secureStoreProvider, new MemorySecureStore()),
-      override(pushServiceProvider, push),
-    ]);
+    // Messaging that is never configured: each start of the service asks it again.
+    const messaging = new UnconfiguredPushMessaging();
+    messaging.initialise = async () => {
+      started.push('start');
+      throw new Error('not configured');
+    };
+    const store = createCellStore([override(clientAppProvider, ClientApp.customer), override(secureStoreProvider, new MemorySecureStore())]);
+    store.set(pushMessagingProvider, messaging);
     const stop = startListeners(store, () => undefined, { refresh: () => undefined, open: () => undefined });
     const operators = store.get(operatorProvider.controller);
     const nowhere = await refusedLocalUrl();

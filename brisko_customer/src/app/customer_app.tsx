@@ -17,6 +17,7 @@ import {
 import { BriskoTheme, DialogHost, PageErrorBoundary, SheetHost, SnackBarHost, showSnackBar, useCell, useCellStore } from 'brisko_ui';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../l10n/l10n';
+import { openFromPush, refreshFromPush } from './push_reactions';
 
 type Direction = 'ltr' | 'rtl';
 
@@ -58,14 +59,9 @@ export function startListeners(store: Store, onBrandChanged: () => void, push: {
 
 export interface CustomerAppProps {
   readonly children: ReactNode;
-  /** Reactions to notifications; the push layer fills them in. */
-  readonly onRefreshFromPush?: (data: PushData) => void;
-  readonly onOpenFromPush?: (data: PushData) => void;
 }
 
-const ignore = () => undefined;
-
-export function CustomerApp({ children, onRefreshFromPush = ignore, onOpenFromPush = ignore }: CustomerAppProps) {
+export function CustomerApp({ children }: CustomerAppProps) {
   const store = useCellStore();
   const language = useCell(localeProvider);
   const t = useL10n();
@@ -85,12 +81,12 @@ export function CustomerApp({ children, onRefreshFromPush = ignore, onOpenFromPu
     let mounted = true;
     const stop = startListeners(store, () => {
       if (mounted) setRevision((r) => r + 1);
-    }, { refresh: onRefreshFromPush, open: onOpenFromPush });
+    }, { refresh: (data) => refreshFromPush(store, data), open: (data) => openFromPush(store, data) });
     return () => {
       mounted = false;
       stop();
     };
-  }, [store, onRefreshFromPush, onOpenFromPush]);
+  }, [store]);
 
   // The theme is rebuilt on every colour change and language switch (the header gradient follows the direction).
   useEffect(() => {
