@@ -8,7 +8,7 @@ import { customerJson, operatorJson, startedStore } from '../test_support/test_s
 import { orderProvider, ordersProvider } from '../orders/orders_providers';
 import { ticketProvider } from '../support/support_providers';
 import { refreshFromNotification } from './push_actions';
-import type { PushData, PushHandler, PushMessaging } from './push_messaging';
+import { pushDataOf, type PushData, type PushHandler, type PushMessaging } from './push_messaging';
 import { isForCurrentOperator, payloadId } from './push_payload';
 import { pushMessagingProvider, pushServiceProvider } from './push_service';
 
@@ -85,6 +85,13 @@ describe('the push service', () => {
 });
 
 describe('payloads', () => {
+  it.each([
+    [{ type: 'order', order_id: 57, urgent: true, none: null, extra: { a: 1 } }, { type: 'order', order_id: '57', urgent: 'true', extra: '{"a":1}' }],
+    [['order'], {}],
+    ['order', {}],
+    [null, {}],
+  ])('%j arrives as %j', (raw, want) => expect(pushDataOf(raw)).toEqual(want));
+
   it.each([
     ['57', 57],
     ['0', 0],
