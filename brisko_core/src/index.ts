@@ -28,6 +28,7 @@ export * from './orders/orders_actions';
 export * from './orders/orders_providers';
 export * from './orders/payment';
 export * from './push/push_actions';
+export * from './push/push_choice';
 export * from './push/push_messaging';
 export * from './push/push_payload';
 export * from './push/push_service';
