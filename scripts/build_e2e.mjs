@@ -16,6 +16,8 @@ export function demoBackendEnv(portOffset) {
     VITE_FALLBACK_REALTIME_HOST: '127.0.0.1',
     VITE_FALLBACK_REALTIME_PORT: String(8080 + portOffset),
     VITE_TILE_URL: `${url(8100)}/tiles/{z}/{x}/{y}.png`,
+    // Notifications through the demo's own messaging, over its realtime server.
+    VITE_PUSH_CONFIG: JSON.stringify({ kind: 'demo', url: url(8100), realtimeHost: '127.0.0.1', realtimePort: 8080 + portOffset }),
   };
 }
 

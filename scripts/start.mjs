@@ -41,6 +41,8 @@ async function waitFor(url, timeoutMs = 60_000) {
 }
 
 run('demo backend', process.execPath, ['node_modules/tsx/dist/cli.mjs', 'demo_backend/src/main.ts']);
+// The demo's own push messaging, so notifications reach the app on this machine.
+process.env.VITE_PUSH_CONFIG ??= JSON.stringify({ kind: 'demo', url: 'http://127.0.0.1:8100', realtimeHost: '127.0.0.1', realtimePort: 8080 });
 run('app', process.execPath, ['node_modules/vite/bin/vite.js', 'brisko_customer', '--host', '127.0.0.1', '--port', '5173', '--strictPort']);
 
 try {
