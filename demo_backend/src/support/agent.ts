@@ -2,19 +2,25 @@
 // customer's last message, and tells the customer's devices. It moves on the ticker that moves live orders.
 import type { OperatorContext } from '../operator/state';
 import { notifyCustomer } from '../push/notify';
-import { seedAgents } from '../seed/support';
+import { seedAgents, type AgentSeed } from '../seed/support';
 import type { TicketRecord } from './ticket_book';
 
 /** How long the agent takes to answer at speed 1. */
 export const ANSWER_MS = 20_000;
 
 export class SupportAgent {
+  private readonly agent: AgentSeed;
+
   /** `speed` shortens the wait as it does the orders' steps: 10 is ten times faster. */
   constructor(
     private readonly ctx: OperatorContext,
     private readonly speed = 1,
   ) {
     if (!(speed > 0)) throw new Error(`speed must be above 0, not ${speed}`);
+    // Found at start, not on the ticker, where a throw would end the process.
+    const agent = seedAgents[ctx.seed.slug];
+    if (agent === undefined) throw new Error(`no support agent for ${ctx.seed.slug}`);
+    this.agent = agent;
   }
 
   /** Answers every ticket whose customer has waited long enough. */
@@ -27,8 +33,7 @@ export class SupportAgent {
   }
 
   private answer(ticket: TicketRecord): void {
-    const agent = seedAgents[this.ctx.seed.slug];
-    if (agent === undefined) throw new Error(`no support agent for ${this.ctx.seed.slug}`);
+    const agent = this.agent;
     const answered = ticket.messages.filter((m) => m.fromSupport).length;
     // A first answer speaks to the problem; later ones take the follow-ups in turn.
     const body = answered === 0 ? agent.openings[ticket.category] : agent.followUps[(answered - 1) % agent.followUps.length]!;
