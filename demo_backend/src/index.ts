@@ -4,15 +4,17 @@ import { FaultStore } from './control/faults';
 import { capConnections, limitsOf, type DemoLimits } from './limits';
 import { createDirectoryServer } from './directory/directory_server';
 import type { DirectoryEntry } from './directory/records';
+import { DemoMessaging } from './messaging/demo_messaging';
 import { createOperatorServer } from './operator/operator_server';
 import { OperatorState, type OperatorContext } from './operator/state';
 import { OrderProgress } from './orders/progress';
 import { createPaymentServer } from './payment/payment_server';
 import { DIRECTORY_PORT, HOST, PAYMENT_PORT, REALTIME_PORT, urlOf } from './ports';
-import { realtimeAppOf, type RealtimeApp } from './realtime/apps';
+import { messagingAppOf, realtimeAppOf, type RealtimeApp } from './realtime/apps';
 import type { Broadcast } from './realtime/broadcast';
 import { RealtimeServer } from './realtime/realtime_server';
 import { operatorSeeds } from './seed';
+import { SupportAgent } from './support/agent';
 
 export { seedPointOperators, seedPoints } from './seed';
 export type { Position, SeedPointName } from './seed';
@@ -22,7 +24,7 @@ export interface DemoOptions {
   portOffset?: number; // added to every default port (e2e uses 10000)
   testControl?: boolean; // registers the test-only control surface
   log?: boolean;
-  speed?: number; // live orders move this many times faster (default 1: a step about every 15 s)
+  speed?: number; // live orders and support agents move this many times faster (default 1: a step about every 15 s)
   /** Sockets per server and peer, channels per realtime socket; else the TOVREL_DEMO_MAX_* settings, else defaults. */
   limits?: Partial<DemoLimits>;
 }
@@ -49,8 +51,10 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
   const log = options.log ?? false;
   const faults = new FaultStore();
   const realtimeApps = operatorSeeds.map((seed) => realtimeAppOf(seed)).filter((app): app is RealtimeApp => app !== null);
+  const messagingApp = messagingAppOf();
   const limits = limitsOf(options.limits);
-  const realtime = new RealtimeServer({ apps: realtimeApps, limits });
+  const realtime = new RealtimeServer({ apps: [...realtimeApps, messagingApp], limits });
+  const messaging = new DemoMessaging(messagingApp, realtime.broadcast);
 
   const operators: (OperatorContext & { port: number })[] = operatorSeeds.map((seed) => ({
     seed,
@@ -58,10 +62,12 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
     baseUrl: urlOf(seed.port + offset),
     state: new OperatorState(seed),
     broadcast: realtime.broadcast,
+    push: messaging.send,
   }));
   const reset = () => {
     for (const op of operators) op.state.reset();
     faults.clear();
+    messaging.clearDeliveries();
   };
   const entries: DirectoryEntry[] = operators.map((op) => ({ seed: op.seed, baseUrl: op.baseUrl, realtimePort: REALTIME_PORT + offset }));
 
@@ -71,8 +77,9 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
       await createDirectoryServer({
         entries,
         faults,
+        messaging,
         control: options.testControl
-          ? { faults, targets: ['directory', 'payment', ...operators.map((o) => o.seed.slug)], resetAll: reset, dropRealtime: () => realtime.dropConnections() }
+          ? { faults, targets: ['directory', 'payment', ...operators.map((o) => o.seed.slug)], resetAll: reset, dropRealtime: () => realtime.dropConnections(), messaging }
           : null,
         log,
       }),
@@ -82,8 +89,10 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
   for (const op of operators) servers.push([await createOperatorServer(op, faults, log), op.port]);
   servers.push([await createPaymentServer({ operators, faults, log }), PAYMENT_PORT + offset]);
   const progress = operators.map((op) => new OrderProgress(op, options.speed ?? 1));
+  const agents = operators.map((op) => new SupportAgent(op, options.speed ?? 1));
   const ticker = setInterval(() => {
     for (const p of progress) p.tick();
+    for (const agent of agents) agent.tick();
   }, progress[0]!.tickMs);
 
   const close = async () => {

@@ -30,6 +30,7 @@ console.log(`directory  ${demo.directoryUrl}/api/directory`);
 console.log(`tiles      ${demo.tileUrl}`);
 for (const op of demo.operators) console.log(`${op.slug.padEnd(10)} ${op.baseUrl}/api/v1`);
 console.log(`payment    ${demo.paymentUrl}/pay/<token>`);
+console.log(`messaging  ${demo.directoryUrl}/demo-messaging/tokens (devices on ${demo.realtimeUrl}/app/demo-messaging)`);
 if (speed !== 1) console.log(`speed      ${speed}× (a live order's step every ${15 / speed} s)`);
 if (values['test-control']) console.log(`control    ${demo.directoryUrl}/__control`);
 

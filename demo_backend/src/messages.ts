@@ -105,6 +105,38 @@ const table = {
     en: 'This Idempotency-Key was already used for a different order.',
     ar: 'مفتاح Idempotency-Key هذا استُخدم لطلب مختلف.',
   },
+  // Support tickets.
+  ticket_not_found: { en: 'This support request was not found.', ar: 'طلب الدعم غير موجود.' },
+  category_required: { en: 'Choose what went wrong.', ar: 'اختر نوع المشكلة.' },
+  category_invalid: {
+    en: 'The category must be late, missing_item, wrong_item, cold_food, quality, driver, payment or other.',
+    ar: 'نوع المشكلة يجب أن يكون late أو missing_item أو wrong_item أو cold_food أو quality أو driver أو payment أو other.',
+  },
+  description_required: { en: 'Tell us what happened.', ar: 'أخبرنا بما حدث.' },
+  description_too_short: { en: 'Write at least 5 characters.', ar: 'اكتب 5 أحرف على الأقل.' },
+  description_too_long: { en: 'The description may not be longer than 2000 characters.', ar: 'الوصف لا يزيد عن 2000 حرف.' },
+  description_invalid: {
+    en: 'The description may not contain control or text-direction characters.',
+    ar: 'لا يمكن أن يحتوي الوصف على رموز تحكّم أو رموز اتجاه النص.',
+  },
+  message_required: { en: 'Write a message.', ar: 'اكتب رسالة.' },
+  message_too_long: { en: 'A message may not be longer than 2000 characters.', ar: 'الرسالة لا تزيد عن 2000 حرف.' },
+  message_invalid: {
+    en: 'The message may not contain control or text-direction characters.',
+    ar: 'لا يمكن أن تحتوي الرسالة على رموز تحكّم أو رموز اتجاه النص.',
+  },
+  ticket_resolved: {
+    en: 'This request is resolved and takes no more replies. Report a new problem if you still need help.',
+    ar: 'تم حل هذا الطلب ولم يعد يقبل الردود. أبلغ عن مشكلة جديدة إذا كنت ما زلت بحاجة إلى المساعدة.',
+  },
+  // Device tokens.
+  token_required: { en: "Send the device's notification token.", ar: 'أرسل رمز الإشعارات الخاص بالجهاز.' },
+  token_too_long: { en: 'The token may not be longer than 4096 bytes.', ar: 'الرمز لا يزيد عن 4096 بايت.' },
+  token_invalid: {
+    en: 'The token may not contain spaces, control or text-direction characters.',
+    ar: 'لا يمكن أن يحتوي الرمز على مسافات أو رموز تحكّم أو رموز اتجاه النص.',
+  },
+  platform_invalid: { en: 'The platform must be android, web or ios.', ar: 'المنصة يجب أن تكون android أو web أو ios.' },
 } as const satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof table;

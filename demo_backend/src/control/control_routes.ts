@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, FieldErrors } from '../errors';
 import { bodyOf } from '../http';
 import { t } from '../messages';
+import type { DemoMessaging, PushMessage } from '../messaging/demo_messaging';
 import type { FaultRule, FaultStore } from './faults';
 
 export interface ControlOptions {
@@ -11,6 +12,8 @@ export interface ControlOptions {
   resetAll: () => void;
   /** Closes every realtime socket from the server side; returns how many. */
   dropRealtime?: () => number;
+  /** Sends and lists the notifications of device tokens. */
+  messaging?: DemoMessaging;
 }
 
 const methods = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE']);
@@ -67,6 +70,28 @@ function readFault(request: FastifyRequest, targets: readonly string[]): FaultRu
   };
 }
 
+const isTextMap = (v: unknown): v is Record<string, string> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) && Object.values(v).every((x) => typeof x === 'string');
+const isNotification = (v: unknown): v is { title: string; body: string } => isTextMap(v) && typeof v.title === 'string' && typeof v.body === 'string';
+
+function readIssuedToken(value: unknown, messaging: DemoMessaging, errors: FieldErrors): string {
+  if (typeof value !== 'string' || !messaging.isIssued(value)) errors.addText('token', 'token must be one that POST /demo-messaging/tokens issued');
+  return value as string;
+}
+
+/** Any notification, such as one of another operator, for a journey or a test. */
+function readPush(request: FastifyRequest, messaging: DemoMessaging): { token: string; message: PushMessage } {
+  const b = bodyOf(request);
+  const errors = new FieldErrors(request);
+  const token = readIssuedToken(b.token, messaging, errors);
+  if (!isTextMap(b.data)) errors.addText('data', 'data must be an object of texts');
+  const n = b.notification ?? null;
+  if (n !== null && !isNotification(n)) errors.addText('notification', 'notification must be {"title", "body"}, both texts');
+  errors.check();
+  const notification = isNotification(n) ? { notification: { title: n.title, body: n.body } } : {};
+  return { token, message: { data: b.data as Record<string, string>, ...notification } };
+}
+
 export function registerControl(app: FastifyInstance, options: ControlOptions): void {
   app.register(async (control) => {
     control.addHook('onRequest', async (request) => onlyTestRunners(request));
@@ -82,5 +107,19 @@ export function registerControl(app: FastifyInstance, options: ControlOptions): 
     });
     const { dropRealtime } = options;
     if (dropRealtime !== undefined) control.post('/realtime/drop', async () => ({ dropped: dropRealtime() }));
+    const { messaging } = options;
+    if (messaging !== undefined) {
+      control.post('/push', async (request, reply) => {
+        const { token, message } = readPush(request, messaging);
+        messaging.send(token, message);
+        return reply.code(201).send({ data: messaging.sent(token)!.at(-1) });
+      });
+      control.get('/push', async (request) => {
+        const errors = new FieldErrors(request);
+        const token = readIssuedToken((request.query as Record<string, unknown>).token, messaging, errors);
+        errors.check();
+        return { data: messaging.sent(token) };
+      });
+    }
   }, { prefix: '/__control' });
 }

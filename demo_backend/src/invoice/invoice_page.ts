@@ -1,7 +1,7 @@
 // The tax invoice of a delivered order: one self-contained, printable HTML page in Arabic (RTL) or English.
 // Prices include VAT, so the tax is the share of the total the rate makes up.
 import type { Lang } from '../messages';
-import { money } from '../orders/checkout';
+import { money } from '../orders/money';
 import { lineTotal, subtotal, totalOf, type OrderLine, type OrderRecord } from '../orders/order_book';
 import type { OperatorSeed } from '../seed';
 

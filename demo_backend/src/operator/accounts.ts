@@ -1,4 +1,5 @@
 // Customers and their access tokens of one operator.
+import type { Lang } from '../messages';
 import { newToken, seedPasswordHash } from '../passwords';
 import type { CustomerSeed } from '../seed';
 
@@ -7,6 +8,8 @@ export interface Customer {
   name: string;
   phone: string;
   passwordHash: string;
+  /** The language of its last signed-in request here: its notifications speak it. */
+  language: Lang;
 }
 
 /** The user object the app reads. */
@@ -41,7 +44,7 @@ export class Accounts {
   }
 
   add(phone: string, passwordHash: string, name = ''): Customer {
-    const customer = { id: this.nextId++, name, phone, passwordHash };
+    const customer: Customer = { id: this.nextId++, name, phone, passwordHash, language: 'ar' };
     this.customers.set(customer.id, customer);
     return customer;
   }

@@ -61,6 +61,7 @@ export function registerAuth(app: FastifyInstance, ctx: OperatorContext): void {
         isNew = true;
       } else customer = await checkPassword(request, registered, pass);
     } else customer = await checkPassword(request, known, pass);
+    customer.language = request.lang;
     return { token: accounts.issueToken(customer), user: userJson(customer), is_new: isNew };
   });
 

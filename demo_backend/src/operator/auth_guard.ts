@@ -23,6 +23,7 @@ export function authGuard(ctx: OperatorContext): preHandlerAsyncHookHandler {
     if (token === null || customer === undefined) throw unauthenticated(request);
     request.customer = customer;
     request.token = token;
+    customer.language = request.lang;
   };
 }
 

@@ -6,7 +6,9 @@ import type { FaultStore } from '../control/faults';
 import { createApp } from '../http';
 import { registerInvoices } from '../invoice/invoice_routes';
 import { registerOrders } from '../orders/order_routes';
+import { registerDeviceTokens } from '../push/device_token_routes';
 import { registerBroadcastingAuth } from '../realtime/auth_route';
+import { registerTickets } from '../support/ticket_routes';
 import { registerAppConfig } from './app_config';
 import { registerAuth } from './auth';
 import { registerProfile } from './profile';
@@ -30,6 +32,8 @@ export async function createOperatorServer(ctx: OperatorContext, faults: FaultSt
       registerCatalog(api, ctx);
       registerAddresses(api, ctx);
       registerOrders(api, ctx);
+      registerTickets(api, ctx);
+      registerDeviceTokens(api, ctx);
     },
     { prefix: '/api/v1' },
   );

@@ -1,17 +1,23 @@
 // All in-memory data of one operator backend, built from the seed; later resources add their stores here.
 import type { AddressBook } from '../addresses/address_book';
 import { endInvoice } from '../invoice/invoice_token';
+import type { SendPush } from '../messaging/demo_messaging';
 import { systemClock, type Clock } from '../orders/clock';
 import type { OrderBook } from '../orders/order_book';
 import { seedCustomerData } from '../orders/order_seed';
+import { DeviceTokens } from '../push/device_tokens';
 import type { Broadcast } from '../realtime/broadcast';
 import type { OperatorSeed } from '../seed';
+import type { TicketBook } from '../support/ticket_book';
+import { seedTicketBook } from '../support/ticket_seed';
 import { Accounts, type Customer } from './accounts';
 
 export class OperatorState {
   accounts!: Accounts;
   addresses!: AddressBook;
   orders!: OrderBook;
+  tickets!: TicketBook;
+  devices!: DeviceTokens;
 
   constructor(
     readonly seed: OperatorSeed,
@@ -21,12 +27,14 @@ export class OperatorState {
   }
 
   /**
-   * Deletes a customer: the account with its tokens, its addresses and idempotency keys. Its orders stay for the
-   * operator's books without its details, and their invoice addresses end.
+   * Deletes a customer: the account with its tokens, its addresses, idempotency keys, tickets and devices. Its orders
+   * stay for the operator's books without its details, and their invoice addresses end.
    */
   deleteCustomer(customer: Customer): void {
     for (const order of this.orders.forgetCustomer(customer.id)) endInvoice(order);
     this.addresses.removeCustomer(customer.id);
+    this.tickets.removeCustomer(customer.id);
+    this.devices.removeCustomer(customer.id);
     this.accounts.remove(customer);
   }
 
@@ -34,6 +42,8 @@ export class OperatorState {
   reset(): void {
     this.accounts = new Accounts(this.seed.customers);
     ({ addresses: this.addresses, orders: this.orders } = seedCustomerData(this.seed, this.accounts, this.clock));
+    this.tickets = seedTicketBook(this.seed, this.accounts, this.orders);
+    this.devices = new DeviceTokens();
   }
 }
 
@@ -45,4 +55,6 @@ export interface OperatorContext {
   state: OperatorState;
   /** Live events to the customers' apps through the realtime server. */
   broadcast: Broadcast;
+  /** Notifications to the customers' devices through the push service. */
+  push: SendPush;
 }

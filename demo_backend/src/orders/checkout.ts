@@ -11,17 +11,11 @@ import type { OperatorContext } from '../operator/state';
 import { hasUnsafeCharacters } from '../safe_text';
 import type { PaymentMethod } from '../seed';
 import { deliveryTerms, zoneIdsAt } from './delivery_terms';
+import { money, type Country } from './money';
 import type { OrderLine, SubstitutionPolicy } from './order_book';
 
-type Country = 'SA' | 'EG';
 const MAX_NOTES = 500;
 const MAX_LINES = 100;
-const currency: Record<Country, Record<Lang, string>> = {
-  SA: { en: 'SAR', ar: 'ر.س' },
-  EG: { en: 'EGP', ar: 'ج.م' },
-};
-
-export const money = (amount: number, country: Country, lang: Lang) => `${(amount / 100).toFixed(2)} ${currency[country][lang]}`;
 
 export type Promo =
   | { kind: 'percent'; percent: number; cap: Record<Country, number> }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FaultStore } from '../control/faults';
 import { client, demoCustomer, signIn } from '../customer_testing';
+import { noPush } from '../messaging/demo_messaging';
 import { createOperatorServer } from '../operator/operator_server';
 import { OperatorState } from '../operator/state';
 import { noBroadcast } from '../realtime/broadcast';
@@ -161,7 +162,7 @@ describe('over time (injected clock)', () => {
   const seed = operatorSeeds.find((s) => s.slug === 'sahm')!;
 
   async function sahmAt(clock: ManualClock) {
-    const ctx = { seed, baseUrl: 'http://127.0.0.1:1', state: new OperatorState(seed, clock), broadcast: noBroadcast };
+    const ctx = { seed, baseUrl: 'http://127.0.0.1:1', state: new OperatorState(seed, clock), broadcast: noBroadcast, push: noPush };
     const app = await createOperatorServer(ctx, new FaultStore(), false);
     const { phone, password } = demoCustomer('sahm');
     const login = await app.inject({ method: 'POST', url: '/api/v1/auth/customer/login', payload: { phone, password } });

@@ -1,41 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { FaultStore } from '../control/faults';
-import { demoCustomer } from '../customer_testing';
-import { createOperatorServer } from '../operator/operator_server';
-import { OperatorState, type OperatorContext } from '../operator/state';
-import { operatorSeeds } from '../seed';
-import { ManualClock } from './clock';
+import { operatorOnClock } from '../operator_testing';
 import { settlePayment } from '../payment/payment_server';
 import { OrderProgress } from './progress';
 
-type Event = { channel: string; event: string; data: Record<string, unknown> };
-
 /** One operator on a manual clock, its live events recorded instead of sent. */
 async function sahmAt(speed: number) {
-  const seed = operatorSeeds.find((s) => s.slug === 'sahm')!;
-  const clock = new ManualClock(Date.parse('2026-03-01T12:00:00Z'));
-  const events: Event[] = [];
-  const ctx: OperatorContext = {
-    seed,
-    baseUrl: `http://127.0.0.1:${seed.port}`,
-    state: new OperatorState(seed, clock),
-    broadcast: (slug, channel, event, data) => {
-      expect(slug).toBe('sahm');
-      events.push({ channel, event, data });
-    },
-  };
-  const app = await createOperatorServer(ctx, new FaultStore(), false);
-  const { phone, password } = demoCustomer('sahm');
-  const login = await app.inject({ method: 'POST', url: '/api/v1/auth/customer/login', payload: { phone, password } });
-  const headers = { authorization: `Bearer ${(login.json() as { token: string }).token}` };
-  const get = async (url: string) => ((await app.inject({ method: 'GET', url: `/api/v1${url}`, headers })).json() as { data: Record<string, unknown> }).data;
+  const { app, ctx, clock, events, call, signIn } = await operatorOnClock('sahm');
+  const token = await signIn();
+  const get = async (url: string) => ((await call(url, { token })).body as { data: Record<string, unknown> }).data;
   const store = ctx.state.orders.catalog.store('shawarma-house')!;
   const hummus = ctx.state.orders.catalog.itemNamed(store, 'Hummus');
   const place = async (payment_method: string) => {
     const payload = { restaurant_id: store.id, address_id: 1, items: [{ menu_item_id: hummus.id, quantity: 3, option_ids: [] }], payment_method };
-    const answer = await app.inject({ method: 'POST', url: '/api/v1/customer/orders', payload, headers: { ...headers, 'idempotency-key': 'ab'.repeat(16) } });
-    expect(answer.statusCode).toBe(201);
-    return (answer.json() as { data: { id: number; address: { lat: number; lng: number } } }).data;
+    const answer = await call('/customer/orders', { body: payload, token, headers: { 'idempotency-key': 'ab'.repeat(16) } });
+    expect(answer.status).toBe(201);
+    return (answer.body as { data: { id: number; address: { lat: number; lng: number } } }).data;
   };
   const progress = new OrderProgress(ctx, speed);
   /** Moves the clock in steps of the ticker, ticking after each. */

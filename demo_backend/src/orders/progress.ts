@@ -1,6 +1,7 @@
 // Orders placed through checkout move on by themselves, the way a store and its driver would move them, and each
 // change is published live: the status on "private-order.<id>", and from pickup the driver's position.
 import type { OperatorContext } from '../operator/state';
+import { notifyOrderStatus } from '../push/order_notifications';
 import { seedDrivers } from '../seed/orders';
 import { driverFix } from './driver_route';
 import { withDriver, type OrderRecord, type OrderStatus } from './order_book';
@@ -25,11 +26,12 @@ const next: Partial<Record<OrderStatus, { status: OrderStatus; steps: (order: Or
 
 export const channelOf = (order: OrderRecord) => `private-order.${order.id}`;
 
-/** Every status change of an order goes out as "order.status_changed". */
+/** Every status change of an order goes out as "order.status_changed", and to the customer's devices. */
 export function changeStatus(ctx: OperatorContext, order: OrderRecord, status: OrderStatus): void {
   const book = ctx.state.orders;
   book.setStatus(order, status);
   ctx.broadcast(ctx.seed.slug, channelOf(order), 'order.status_changed', { order_id: order.id, status, at: iso(book.clock.now()) });
+  notifyOrderStatus(ctx, order);
 }
 
 export class OrderProgress {

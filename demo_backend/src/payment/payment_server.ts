@@ -4,7 +4,7 @@ import type { FaultStore } from '../control/faults';
 import { createApp } from '../http';
 import { parseLang, type Lang } from '../messages';
 import type { OperatorContext } from '../operator/state';
-import { money } from '../orders/checkout';
+import { money } from '../orders/money';
 import { totalOf, type OrderRecord } from '../orders/order_book';
 import { changeStatus } from '../orders/progress';
 import { paymentPage, type PageModel, type PageState } from './payment_page';

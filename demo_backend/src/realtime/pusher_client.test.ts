@@ -1,9 +1,8 @@
 // An independent client of the protocol: pusher-js in Node, authorizing through the operator backend as the app does.
-import Pusher, { type Channel } from 'pusher-js';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { client, demoCustomer, signIn } from '../customer_testing';
-import { HOST } from '../ports';
 import { baseUrlOf, startTestDemo } from '../testing';
+import { nextEvent, pusherClient, subscribed } from './pusher_testing';
 
 const demo = await startTestDemo(15);
 const api = `${baseUrlOf(demo, 'sahm')}/api`;
@@ -18,27 +17,8 @@ async function firstOrderOf(which: 0 | 1): Promise<number> {
   return (answer.body as { data: { id: number }[] }).data[0]!.id;
 }
 
-function connect(token: string): Pusher {
-  const pusher = new Pusher('sahm-key', {
-    cluster: 'mt1',
-    wsHost: HOST,
-    wsPort: Number(new URL(demo.realtimeUrl).port),
-    forceTLS: false,
-    enabledTransports: ['ws'],
-    // Its own XHR posts the fields form-encoded.
-    channelAuthorization: { endpoint: `${api}/broadcasting/auth`, transport: 'ajax', headers: { Authorization: `Bearer ${token}` } },
-  });
-  onTestFinished(() => pusher.disconnect());
-  return pusher;
-}
-
-const subscribed = (channel: Channel) =>
-  new Promise<void>((resolve, reject) => {
-    channel.bind('pusher:subscription_succeeded', () => resolve());
-    channel.bind('pusher:subscription_error', (error: { status: number }) => reject(new Error(`refused with ${error.status}`)));
-  });
-
-const nextEvent = (channel: Channel, event: string) => new Promise<unknown>((resolve) => channel.bind(event, resolve));
+const connect = (token: string) =>
+  pusherClient({ realtimeUrl: demo.realtimeUrl, key: 'sahm-key', authEndpoint: `${api}/broadcasting/auth`, headers: { Authorization: `Bearer ${token}` } });
 
 describe('pusher-js', () => {
   it("subscribes to the customer's order and receives its events as objects, again after the server drops it", async () => {
