@@ -111,7 +111,9 @@ export function registerControl(app: FastifyInstance, options: ControlOptions): 
     if (messaging !== undefined) {
       control.post('/push', async (request, reply) => {
         const { token, message } = readPush(request, messaging);
-        messaging.send(token, message);
+        // "opened": true stands in for the customer tapping it in the system's tray.
+        if (bodyOf(request).opened === true) messaging.opened(token, message);
+        else messaging.send(token, message);
         return reply.code(201).send({ data: messaging.sent(token)!.at(-1) });
       });
       control.get('/push', async (request) => {

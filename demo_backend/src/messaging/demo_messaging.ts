@@ -20,9 +20,13 @@ export const noPush: SendPush = () => undefined;
 
 export interface Delivery extends PushMessage {
   at: string;
+  /** A tap on it was passed on, rather than its arrival. */
+  opened?: true;
 }
 
 export const NOTIFICATION_EVENT = 'notification';
+/** The system's word that the customer tapped a notification shown while the app was away. */
+export const OPENED_EVENT = 'notification.opened';
 const channelPrefix = 'private-device.';
 export const deviceChannel = (token: string) => `${channelPrefix}${token}`;
 
@@ -68,6 +72,19 @@ export class DemoMessaging {
     if (log.length > MAX_DELIVERIES) log.shift();
     this.broadcast(MESSAGING_APP, deviceChannel(token), NOTIFICATION_EVENT, event);
   };
+
+  /**
+   * As if the customer tapped this notification in the system's tray: the device is told it was
+   * opened (no browser lets a test tap a real one). Logged like a delivery.
+   */
+  opened(token: string, message: PushMessage): void {
+    const log = this.tokens.get(token);
+    if (log === undefined) return;
+    const event = { data: { ...message.data }, ...(message.notification ? { notification: { ...message.notification } } : {}) };
+    log.push({ ...event, at: new Date().toISOString(), opened: true });
+    if (log.length > MAX_DELIVERIES) log.shift();
+    this.broadcast(MESSAGING_APP, deviceChannel(token), OPENED_EVENT, event);
+  }
 
   /** What was sent to an issued token, newest last; undefined for any other. */
   sent(token: string): readonly Delivery[] | undefined {

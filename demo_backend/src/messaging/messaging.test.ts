@@ -157,6 +157,15 @@ describe('the control surface', () => {
     expect(Object.keys((answer.body as { errors: object }).errors)).toEqual([field]);
   });
 
+  it('"opened" tells the device of a tap on the notification rather than its arrival', async () => {
+    const token = await issue();
+    const device = await listening(token);
+    const tapped = nextEvent(device, 'notification.opened');
+    const message = { data: { type: 'order', order_id: '7', tenant: 'sahm' } };
+    expect(await control('/push', { body: { token, ...message, opened: true } })).toMatchObject({ status: 201, body: { data: { ...message, opened: true } } });
+    expect(await tapped).toEqual(message);
+  });
+
   it('lists nothing for a token never issued, and needs the header', async () => {
     expect((await control('/push?token=never-issued')).status).toBe(422);
     expect((await call(`${directory}/__control/push?token=${await issue()}`)).status).toBe(403);
