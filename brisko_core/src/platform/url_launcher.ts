@@ -3,12 +3,8 @@ import { swappableCell } from '../state/cells';
 
 export type UrlLauncher = (uri: string) => void;
 
+/** A new window: the browser, or inside the Android shell the system, hands it to the app that takes it. */
 function openOutside(uri: string): void {
-  if (uri.startsWith('tel:')) {
-    // The dialler takes over from the page itself; a new window would stay blank.
-    globalThis.location.assign(uri);
-    return;
-  }
   globalThis.open(uri, '_blank', 'noopener,noreferrer');
 }
 
