@@ -1,0 +1,105 @@
+// Support: a problem reported about an order, the team's answer arriving by notification, the contact sheet,
+// and notifications tapped by the customer, over the demo's own push messaging.
+import type { Page } from '@playwright/test';
+import { chooseFromPicker, signIn } from '../support/app';
+import { backend, expect, test } from '../support/fixtures';
+
+test.use({ devicePosition: 'denied' });
+
+/** Signs in and waits for the device's push token to be issued and registered; returns it. */
+async function start(page: Page, language: 'ar' | 'en'): Promise<string> {
+  const issued = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/demo-messaging/tokens'));
+  const registered = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/api/v1/device-tokens'));
+  await chooseFromPicker(page, 'sahm');
+  if (language === 'en') await page.getByTestId('language-pill').filter({ visible: true }).click();
+  await signIn(page, '0551000001', 'sahm1234');
+  const { token } = (await (await issued).json()) as { token: string };
+  expect((await registered).status()).toBe(204);
+  await expect(page.getByTestId('address-picker')).toBeVisible();
+  return token;
+}
+
+async function push(token: string, data: Record<string, string>, opened = false): Promise<void> {
+  const answer = await fetch(`${backend.directoryUrl}/__control/push`, {
+    method: 'POST',
+    headers: { 'x-demo-control': '1', 'content-type': 'application/json' },
+    body: JSON.stringify({ token, data, opened }),
+  });
+  expect(answer.status).toBe(201);
+}
+
+for (const language of ['ar', 'en'] as const) {
+  test(`a problem reported about an order; the team's answer arrives by notification (${language})`, async ({ page, shot }) => {
+    await start(page, language);
+    await page.getByTestId('my-orders').filter({ visible: true }).click();
+    await page.getByTestId('orders-list').locator('[data-testid^="order-"]').first().click();
+    await page.getByTestId('report-problem').click();
+    await expect(page).toHaveURL(/\/support\/new\?order=\d+$/);
+    await page.getByTestId('category-late').click();
+    await page.getByTestId('problem-description').fill(language === 'ar' ? 'الطلب متأخر ساعة' : 'My order is an hour late');
+    await shot(page, `report-problem-${language}`);
+    await page.getByTestId('send-report').click();
+    await expect(page).toHaveURL(/\/support\/\d+$/);
+    await expect(page.getByTestId('bubble-customer')).toHaveCount(1);
+    // The agent answers within seconds on the demo's fast clock; the notification brings it in.
+    await expect(page.getByTestId('bubble-support')).toHaveCount(1, { timeout: 15_000 });
+    await page.getByTestId('ticket-message').fill(language === 'ar' ? 'شكراً' : 'Thanks');
+    await page.getByTestId('send-message').click();
+    await expect(page.getByTestId('bubble-customer')).toHaveCount(2);
+    await expect(page.getByTestId('bubble-support')).toHaveCount(2, { timeout: 15_000 });
+    await shot(page, `ticket-${language}`);
+    // Back leads to the order, not to the filled form.
+    await page.getByTestId('back').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/orders\/\d+$/);
+  });
+}
+
+test('the tickets list and the contact sheet: WhatsApp and the dialler get the support number', async ({ page, shot }) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await start(page, 'en');
+  await page.getByTestId('nav-account').filter({ visible: true }).click();
+  await page.getByTestId('account-help').click();
+  await expect(page.getByTestId('tickets-list')).toBeVisible();
+  await shot(page, 'tickets-en');
+  await page.getByTestId('tickets-contact-support').click();
+  await expect(page.getByTestId('support-sheet')).toBeVisible();
+  // Once the sheet has slid all the way up.
+  await expect(page.getByTestId('support-call')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
+  await shot(page, 'support-sheet-en');
+  await page.getByTestId('support-whatsapp').click();
+  await page.getByTestId('support-call').click();
+  const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  expect(opened).toHaveLength(2);
+  expect(opened[0]).toBe('https://wa.me/966550102030');
+  // The number as the operator writes it, its spaces encoded.
+  expect(opened[1]).toBe('tel:+966%2055%20010%202030');
+});
+
+test('a tapped order notification opens that order; one of another operator does nothing', async ({ page }) => {
+  const token = await start(page, 'en');
+  const other = await fetch(`${backend.operatorUrl('sahm')}/api/v1/auth/customer/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '0551000001', password: 'sahm1234' }),
+  });
+  const { token: bearer } = (await other.json()) as { token: string };
+  const orders = (await (await fetch(`${backend.operatorUrl('sahm')}/api/v1/customer/orders`, { headers: { authorization: `Bearer ${bearer}` } })).json()) as { data: { id: number }[] };
+  const id = String(orders.data[0]!.id);
+  await push(token, { type: 'order', order_id: id, tenant: 'nile' }, true);
+  await page.waitForTimeout(1000);
+  await expect(page).toHaveURL(/\/home$/);
+  await push(token, { type: 'order', order_id: id, tenant: 'sahm' }, true);
+  await expect(page).toHaveURL(new RegExp(`/orders/${id}$`));
+  await expect(page.getByTestId('order-status')).toBeVisible();
+  // On top of home: back leads there.
+  await page.getByTestId('back').filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
