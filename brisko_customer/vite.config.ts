@@ -1,3 +1,4 @@
+import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicyPlugin, isLoopbackUrl } from './content_security_policy.ts';
@@ -15,6 +16,15 @@ export default defineConfig(({ command, mode }) => {
     envDir: import.meta.dirname,
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    build: { target: 'es2022', outDir: process.env.TOVREL_OUT_DIR ?? 'dist', emptyOutDir: true },
+    build: {
+      target: 'es2022',
+      outDir: process.env.TOVREL_OUT_DIR ?? 'dist',
+      emptyOutDir: true,
+      rollupOptions: {
+        // The web push service worker is served from the root, under a name that never changes.
+        input: { index: path.join(import.meta.dirname, 'index.html'), 'firebase-messaging-sw': path.join(import.meta.dirname, 'src/push_worker/firebase_messaging_sw.ts') },
+        output: { entryFileNames: (chunk) => (chunk.name === 'firebase-messaging-sw' ? '[name].js' : 'assets/[name]-[hash].js') },
+      },
+    },
   };
 });

@@ -1,4 +1,5 @@
 /** Which messaging a build uses, from where it runs and its push setting. */
+import { firebasePushSettings } from './firebase_settings';
 import { UnconfiguredPushMessaging, type PushData, type PushHandler, type PushMessaging } from './push_messaging';
 
 /** Loads its messaging's code on `initialise`, so none of it weighs on the first screen. */
@@ -40,7 +41,8 @@ class DeferredPushMessaging implements PushMessaging {
 
 /**
  * Inside the Android shell, the platform's push; on the web, the setting's kind ("demo" for the
- * demo backend's messaging); no setting, or one this build cannot read, leaves push off.
+ * demo backend's messaging, "firebase" for Firebase Cloud Messaging); no setting, or one this
+ * build cannot read, leaves push off.
  */
 export function messagingFor(setting: string, isNative: boolean): PushMessaging {
   if (isNative) return new DeferredPushMessaging(() => import('./native_push_messaging').then((m) => new m.NativePushMessaging()));
@@ -54,6 +56,10 @@ export function messagingFor(setting: string, isNative: boolean): PushMessaging 
   return new DeferredPushMessaging(async () => {
     const { DemoPushMessaging, demoPushSettings } = await import('./demo_push_messaging');
     const demo = demoPushSettings(config);
-    return demo ? new DemoPushMessaging(demo) : new UnconfiguredPushMessaging();
+    if (demo) return new DemoPushMessaging(demo);
+    const firebase = firebasePushSettings(config);
+    if (!firebase) return new UnconfiguredPushMessaging();
+    const { FirebasePushMessaging } = await import('./firebase_push_messaging');
+    return new FirebasePushMessaging(firebase);
   });
 }

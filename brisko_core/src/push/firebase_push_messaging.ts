@@ -1,0 +1,69 @@
+/**
+ * Push in a browser through Firebase Cloud Messaging, for a build that carries a web
+ * configuration. The library loads only then; its service worker shows notifications while the
+ * app is away and tells the app which one was tapped.
+ */
+import type { Messaging } from 'firebase/messaging';
+import type * as MessagingModule from 'firebase/messaging';
+import { isJsonObject } from '../json/json_reader';
+import { launchQueryKey, openedMessageType, serviceWorkerPath, type FirebasePushSettings } from './firebase_settings';
+import { pushDataOf, type PushData, type PushHandler, type PushMessaging } from './push_messaging';
+
+
+type MessagingLibrary = typeof MessagingModule;
+
+export class FirebasePushMessaging implements PushMessaging {
+  private messaging: Messaging | null = null;
+  private worker: ServiceWorkerRegistration | undefined;
+  private library: MessagingLibrary | null = null;
+
+  constructor(private readonly settings: FirebasePushSettings) {}
+
+  async initialise(): Promise<void> {
+    const [{ initializeApp }, library] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
+    if (!(await library.isSupported())) throw new Error('this browser has no push messaging');
+    const app = initializeApp(this.settings.options, 'tovrel');
+    this.library = library;
+    this.messaging = library.getMessaging(app);
+    this.worker = await navigator.serviceWorker.register(serviceWorkerPath, { type: 'module' });
+  }
+
+  async requestPermission(): Promise<void> {
+    await Notification.requestPermission();
+  }
+
+  async token(): Promise<string | null> {
+    if (!this.library || !this.messaging) return null;
+    const token = await this.library.getToken(this.messaging, { vapidKey: this.settings.vapidKey, serviceWorkerRegistration: this.worker });
+    return token === '' ? null : token;
+  }
+
+  onTokenRefresh(): void {
+    // The web library renews its token inside getToken, asked at every start.
+  }
+
+  onOpened(handler: PushHandler): void {
+    navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
+      if (isJsonObject(event.data) && event.data.type === openedMessageType) handler(pushDataOf(event.data.data));
+    });
+  }
+
+  onForeground(handler: PushHandler): void {
+    if (!this.library || !this.messaging) return;
+    this.library.onMessage(this.messaging, (payload) => handler(pushDataOf(payload.data)));
+  }
+
+  /** A tap that had to open the app arrives in its address, and is taken out of it. */
+  async launchMessage(): Promise<PushData | null> {
+    const url = new URL(globalThis.location.href);
+    const text = url.searchParams.get(launchQueryKey);
+    if (text === null) return null;
+    url.searchParams.delete(launchQueryKey);
+    globalThis.history.replaceState(globalThis.history.state, '', url.pathname + url.search + url.hash);
+    try {
+      return pushDataOf(JSON.parse(text));
+    } catch {
+      return null;
+    }
+  }
+}
