@@ -41,6 +41,16 @@ test('an address chosen on the account opens home with it; "Add address" opens t
   await openAccount(page);
   await page.getByTestId('account-add-address').click();
   await expect(page).toHaveURL(/\/addresses\/new$/);
+  const before = await page.locator('[data-testid^="account-address-"]').count();
+  await page.getByTestId('area').fill('Hittin');
+  await page.getByTestId('street').fill('Prince Turki');
+  await page.getByTestId('building').fill('27');
+  await page.getByTestId('save-address').click();
+  // Back on the account, with the new address among the others.
+  await expect(page).toHaveURL(/\/account$/);
+  await expect(page.locator('[data-testid^="account-address-"]')).toHaveCount(before + 1);
+  await expect(page.getByTestId('account-name')).toBeVisible();
+  await expect(page.locator('[data-testid^="account-address-"]', { hasText: 'Prince Turki' })).toHaveCount(1);
 });
 
 test('changing the service opens the picker; coming back to the first operator needs no password; log out signs out', async ({ page }) => {
