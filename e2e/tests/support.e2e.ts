@@ -54,7 +54,8 @@ for (const language of ['ar', 'en'] as const) {
   });
 }
 
-test('the tickets list and the contact sheet: WhatsApp and the dialler get the support number', async ({ page, shot }) => {
+for (const language of ['ar', 'en'] as const) {
+test(`the tickets list and the contact sheet: WhatsApp and the dialler get the support number (${language})`, async ({ page, shot }) => {
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { opened: string[] }).opened = opened;
@@ -63,17 +64,17 @@ test('the tickets list and the contact sheet: WhatsApp and the dialler get the s
       return null;
     };
   });
-  await start(page, 'en');
+  await start(page, language);
   await page.getByTestId('nav-account').filter({ visible: true }).click();
   await page.getByTestId('account-help').click();
   await expect(page.getByTestId('tickets-list')).toBeVisible();
-  await shot(page, 'tickets-en');
+  await shot(page, `tickets-${language}`);
   await page.getByTestId('tickets-contact-support').click();
   await expect(page.getByTestId('support-sheet')).toBeVisible();
   // Once the sheet has slid all the way up.
   await expect(page.getByTestId('support-call')).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(400);
-  await shot(page, 'support-sheet-en');
+  await shot(page, `support-sheet-${language}`);
   await page.getByTestId('support-whatsapp').click();
   await page.getByTestId('support-call').click();
   const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
@@ -82,6 +83,7 @@ test('the tickets list and the contact sheet: WhatsApp and the dialler get the s
   // The number as the operator writes it, its spaces encoded.
   expect(opened[1]).toBe('tel:+966%2055%20010%202030');
 });
+}
 
 test('a tapped order notification opens that order; one of another operator does nothing', async ({ page }) => {
   const token = await start(page, 'en');
