@@ -10,7 +10,10 @@ import styles from './home_screen.module.css';
 export function ActiveOrderBanner() {
   const t = useL10n();
   const navigator = useNavigator();
-  const order = (useCell(ordersProvider).value ?? []).find((o) => o.status.isActive);
+  const orders = useCell(ordersProvider);
+  // Its room is held until the list answers, so what is shown below it never moves down.
+  if (!orders.hasValue && !orders.hasError) return <div className={styles.bannerPending} aria-hidden="true" data-testid="active-order-pending" />;
+  const order = (orders.value ?? []).find((o) => o.status.isActive);
   if (!order) return null;
   return (
     <button type="button" className={styles.banner} onClick={() => void navigator.push(paths.order(order.id))} data-testid="active-order">
