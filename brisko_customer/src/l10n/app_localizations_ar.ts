@@ -99,6 +99,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
   readonly menuCategories = 'أقسام القائمة';
   readonly noItemsMatch = 'لا يوجد في المتجر ما يطابق بحثك.';
+  readonly menuEmpty = 'لا توجد أصناف في قائمة هذا المتجر بعد.';
 
   optionalUpTo(max: number): string {
     return `اختياري · حتى ${max}`;

@@ -98,6 +98,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   readonly menuCategories = 'Menu sections';
   readonly noItemsMatch = 'Nothing in this store matches your search.';
+  readonly menuEmpty = 'This store has nothing on its menu yet.';
 
   optionalUpTo(max: number): string {
     return `Optional · up to ${max}`;

@@ -6,13 +6,19 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { renderScreen, type ScreenOptions } from '../../test_support/screen';
 import { RestaurantScreen } from './restaurant_screen';
 
-// vaul captures the pointer on press; jsdom has no pointer capture.
+// vaul captures the pointer on press; jsdom has no pointer capture, and no resize observer for the product grid.
 const pointerCapture = Element.prototype.setPointerCapture;
 beforeAll(() => {
   Element.prototype.setPointerCapture = () => {};
+  globalThis.ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
 });
 afterAll(() => {
   Element.prototype.setPointerCapture = pointerCapture;
+  Reflect.deleteProperty(globalThis, 'ResizeObserver');
 });
 
 const item = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
@@ -41,6 +47,8 @@ const backend = testBackend(() => ({
   'GET /restaurants/two/menu': ok(menuJson(2, 'Dunes Burger')),
   'GET /restaurants/shut/menu': ok(menuJson(3, 'Night Grill', { is_open: false })),
   'GET /restaurants/single/menu': ok(menuJson(4, 'Tiny Cafe', {}, [{ id: 5, name: 'All', items: [item(51, 'Tea')] }])),
+  'GET /restaurants/bare/menu': ok(menuJson(6, 'Soon Cafe', {}, [])),
+  'GET /restaurants/market/menu': ok(menuJson(7, 'Corner Market', { catalog_style: 'grocery' })),
 }));
 
 async function show(slug: string, before?: ScreenOptions['before']) {
@@ -73,6 +81,17 @@ describe('RestaurantScreen', () => {
   it('a store with one category has no category bar', async () => {
     await show('single');
     expect(screen.queryByTestId('category-bar')).toBeNull();
+  });
+
+  it.each([
+    ['a menu with no categories', 'bare', '', 'This store has nothing on its menu yet.'],
+    ['a search that finds nothing', 'market', 'bread', 'Nothing in this store matches your search.'],
+    ['a search that finds something', 'market', 'date', null],
+    ['a menu with items', 'one', '', null],
+  ])('%s: %s', async (_case, slug, search, notice) => {
+    const { user } = await show(slug);
+    if (search) await user.type(screen.getByTestId('store-search'), search);
+    await waitFor(() => expect(screen.queryByTestId('menu-no-match')?.textContent ?? screen.queryByTestId('menu-empty')?.textContent ?? null).toBe(notice));
   });
 
   it('a closed store can be browsed but nothing opens or adds', async () => {
