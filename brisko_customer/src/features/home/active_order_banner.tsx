@@ -1,6 +1,6 @@
 /** The order under way, if any: a card that opens its live detail. */
 import { ordersProvider } from 'brisko_core';
-import { Chevron, DeliveryIcon, useCell } from 'brisko_ui';
+import { Chevron, DeliveryIcon, isolate, useCell } from 'brisko_ui';
 import { useL10n } from '../../l10n/l10n';
 import { useNavigator } from '../../router/navigator';
 import { paths } from '../../router/paths';
@@ -23,7 +23,7 @@ export function ActiveOrderBanner() {
       <span className={styles.bannerTexts}>
         <span className={styles.bannerTrack}>
           <span className={styles.bannerDot} style={{ background: orderStatusColor(order.status) }} />
-          <span className={styles.bannerStore}>{`${t.track} · ${order.restaurantName}`}</span>
+          <span className={styles.bannerStore}>{`${t.track} · ${isolate(order.restaurantName)}`}</span>
         </span>
         <span className={styles.bannerStatus}>{orderStatusLabel(t, order.status)}</span>
       </span>

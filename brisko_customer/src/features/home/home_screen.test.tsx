@@ -31,7 +31,7 @@ const searchesMade = () => backend.asked('GET /restaurants').map((r) => r.query)
 describe('HomeScreen', () => {
   it('greets, shows the default address and the stores, with the best rated in the carousel', async () => {
     await show();
-    expect(await screen.findByText('Hi Noura 👋')).toBeTruthy();
+    expect(await screen.findByText('Hi \u2068Noura\u2069 👋')).toBeTruthy();
     expect(screen.getByTestId('address-picker').textContent).toContain('Al Malqa');
     const carousel = await screen.findByTestId('top-rated');
     expect(within(carousel).getAllByRole('button').map((card) => card.dataset.testid)).toEqual(['store-b', 'store-c', 'store-a']);

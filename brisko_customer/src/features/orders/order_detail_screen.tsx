@@ -27,6 +27,7 @@ import {
   TextButton,
   TitleBar,
   formatMoney,
+  isolate,
   showSnackBar,
   useCell,
   useCellStore,
@@ -106,7 +107,7 @@ export function OrderDetailScreen({ orderId }: { orderId: number }) {
     run(async () => {
       const result = await reorderIntoCart(store, orderId);
       if (shown.aborted) return;
-      if (result.unavailable.length > 0) showSnackBar(t.notAvailableAnymore(result.unavailable.join('، ')));
+      if (result.unavailable.length > 0) showSnackBar(t.notAvailableAnymore(result.unavailable.map(isolate).join('، ')));
       if (result.anyAdded) void navigator.push(paths.cart());
       else showSnackBar(t.noneAvailable);
     });
@@ -192,7 +193,7 @@ function OrderBody({ order, live, busy, onCancel, onAnswer, onRate, onOrderAgain
             <span className={styles.qty}>{quantityText(line)}</span>
             <div className={styles.lineTexts}>
               <span className={struck ? styles.struck : undefined}>{line.name}</span>
-              {line.options.length > 0 && <span className={styles.small}>{line.options.join('، ')}</span>}
+              {line.options.length > 0 && <span className={styles.small}>{line.options.map(isolate).join('، ')}</span>}
               {line.pickStatus === 'missing' && <span className={`${styles.small} ${styles.red}`}>{t.outOfStockRemoved}</span>}
               {line.pickStatus === 'substitute' && <span className={`${styles.small} ${styles.orange}`}>{t.substituteTag}</span>}
               {line.pickStatus === 'rejected' && <span className={`${styles.small} ${styles.red}`}>{t.substituteDeclined}</span>}
@@ -204,7 +205,7 @@ function OrderBody({ order, live, busy, onCancel, onAnswer, onRate, onOrderAgain
       <hr className={styles.divider} />
       <Row label={t.subtotal} amount={money(order.subtotal)} />
       <Row label={t.deliveryFeeLabel} amount={money(order.deliveryFee)} />
-      {order.discount > 0 && <Row label={t.discount} amount={`-${money(order.discount)}`} />}
+      {order.discount > 0 && <Row label={t.discount} amount={money(-order.discount)} />}
       <Row label={t.total} amount={money(order.total)} big />
       {parts.invoice && order.invoiceUrl && isSecureOrLoopback(order.invoiceUrl) && (
         // Opened outside the app, in the browser.

@@ -80,9 +80,9 @@ describe('the card line', () => {
   const placed = Order.fromJson(order(1, 'S', 'placed', { placed_at: new Date(2026, 11, 20, 18, 5).toISOString() }));
   const unplaced = Order.fromJson(order(1, 'S', 'placed'));
   it.each([
-    [placed, 'en', 'Order TV-1 · 20 Dec · 18:05'],
-    [placed, 'ar', 'طلب TV-1 · 20 ديسمبر · 18:05'],
-    [unplaced, 'en', 'Order TV-1'],
+    [placed, 'en', 'Order \u2066TV-1\u2069 · 20 Dec · 18:05'],
+    [placed, 'ar', 'طلب \u2066TV-1\u2069 · 20 ديسمبر · 18:05'],
+    [unplaced, 'en', 'Order \u2066TV-1\u2069'],
   ] as const)('%#: %s', (given, language, want) => {
     expect(orderLine(given, language === 'ar' ? new AppLocalizationsAr() : new AppLocalizationsEn(), language)).toBe(want);
   });

@@ -66,7 +66,7 @@ describe('RestaurantScreen', () => {
     await show('one');
     expect(screen.getByTestId('fact-rating').textContent).toBe('4.5 (10)');
     expect(screen.getByTestId('fact-time').textContent).toBe('35 min');
-    expect(screen.getByTestId('fact-minimum').textContent).toBe(`Min. ${sar(3000)}`);
+    expect(screen.getByTestId('fact-minimum').textContent).toBe(`Min. \u2068${sar(3000)}\u2069`);
     expect(within(screen.getByTestId('category-bar')).getAllByRole('button').map((b) => b.textContent)).toEqual(['Sandwiches', 'Loose']);
     expect(screen.getByTestId('item-21').textContent).toContain(`${sar(1500)} / kg`);
     expect(screen.getByTestId('item-22').textContent).toContain(`${sar(1500)} / pack`);
@@ -107,7 +107,7 @@ describe('RestaurantScreen', () => {
     const { store, user } = await show('one');
     await user.click(addOf(12));
     expect(cart(store).count).toBe(1);
-    expect(screen.getByRole('status').textContent).toContain('Falafel added');
+    expect(screen.getByRole('status').textContent).toContain('\u2068Falafel\u2069 added');
     expect(screen.getByTestId('view-cart').textContent).toContain('View cart · 1 item');
 
     await user.click(addOf(11));
@@ -119,7 +119,7 @@ describe('RestaurantScreen', () => {
       ['Falafel', []],
       ['Wrap', ['Large']],
     ]);
-    expect(screen.getByRole('status').textContent).toContain('Wrap added');
+    expect(screen.getByRole('status').textContent).toContain('\u2068Wrap\u2069 added');
   });
 
   it.each([
@@ -132,12 +132,12 @@ describe('RestaurantScreen', () => {
 
     await user.click(addOf(12));
     const dialog = await screen.findByRole('dialog', { name: 'Start a new cart?' });
-    expect(dialog.textContent).toContain('Your cart has food from Dunes Burger. Adding this will clear it.');
+    expect(dialog.textContent).toContain('Your cart has food from \u2068Dunes Burger\u2069. Adding this will clear it.');
     await user.click(within(dialog).getByTestId(button));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(cart(store).lines.map((line) => line.name)).toEqual(names);
     expect(cart(store).restaurant?.name).toBe(added ? 'Shawarma House' : 'Dunes Burger');
-    expect(screen.getByRole('status').textContent?.includes('Falafel added')).toBe(added);
+    expect(screen.getByRole('status').textContent?.includes('\u2068Falafel\u2069 added')).toBe(added);
     expect(screen.queryByTestId('view-cart') !== null).toBe(added);
   });
 
