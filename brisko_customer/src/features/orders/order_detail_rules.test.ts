@@ -38,8 +38,8 @@ describe('the body of an order', () => {
   });
 
   it.each([
-    [home, '\u2068Anas Bin Malik\u2069، \u206812\u2069، \u2068Al Malqa\u2069'],
-    [{ street: 'Olaya', building: ' ', area: 7 }, '\u2068Olaya\u2069'],
+    [home, 'Anas Bin Malik، 12، Al Malqa'],
+    [{ street: 'Olaya', building: ' ', area: 7 }, 'Olaya'],
   ])('the address line of %j', (address, want) => {
     expect(addressLine(order('placed', { address }))).toBe(want);
   });

@@ -1,6 +1,5 @@
 /** The order detail's rules: which parts of the body show, the quantity text, the address line. */
 import { OrderStatus, type Order, type OrderLine, type Position } from 'brisko_core';
-import { isolate } from 'brisko_ui';
 
 /** The picked quantity when there is one (and the line was not missing), else the ordered one; then "×  ". */
 export function quantityText(line: OrderLine): string {
@@ -17,11 +16,11 @@ export function destinationOf(order: Order): Position | null {
   return typeof lat === 'number' && typeof lng === 'number' ? { lat, lng } : null;
 }
 
-/** Street, building and area, those that are texts with something in them, each isolated, joined by the Arabic comma. */
+/** Street, building and area, those that are texts with something in them, joined by the Arabic comma. */
 export function addressLine(order: Order): string | null {
   if (!order.address) return null;
   const parts = ['street', 'building', 'area'].map((key) => order.address?.[key]).filter((value): value is string => typeof value === 'string' && value.trim() !== '');
-  return parts.map(isolate).join('، ');
+  return parts.join('، ');
 }
 
 /** Which parts of the body an order shows. */

@@ -27,7 +27,6 @@ import {
   TextButton,
   TitleBar,
   formatMoney,
-  isolate,
   showSnackBar,
   useCell,
   useCellStore,
@@ -107,7 +106,7 @@ export function OrderDetailScreen({ orderId }: { orderId: number }) {
     run(async () => {
       const result = await reorderIntoCart(store, orderId);
       if (shown.aborted) return;
-      if (result.unavailable.length > 0) showSnackBar(t.notAvailableAnymore(result.unavailable.map(isolate).join('، ')));
+      if (result.unavailable.length > 0) showSnackBar(t.notAvailableAnymore(result.unavailable.join('، ')));
       if (result.anyAdded) void navigator.push(paths.cart());
       else showSnackBar(t.noneAvailable);
     });
@@ -193,7 +192,7 @@ function OrderBody({ order, live, busy, onCancel, onAnswer, onRate, onOrderAgain
             <span className={styles.qty}>{quantityText(line)}</span>
             <div className={styles.lineTexts}>
               <span className={struck ? styles.struck : undefined}>{line.name}</span>
-              {line.options.length > 0 && <span className={styles.small}>{line.options.map(isolate).join('، ')}</span>}
+              {line.options.length > 0 && <span className={styles.small}>{line.options.join('، ')}</span>}
               {line.pickStatus === 'missing' && <span className={`${styles.small} ${styles.red}`}>{t.outOfStockRemoved}</span>}
               {line.pickStatus === 'substitute' && <span className={`${styles.small} ${styles.orange}`}>{t.substituteTag}</span>}
               {line.pickStatus === 'rejected' && <span className={`${styles.small} ${styles.red}`}>{t.substituteDeclined}</span>}
