@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Market } from './market';
-import { formatMoney } from './money';
+import { formatMoney, formatMoneyChange } from './money';
 import { normalizePhone } from './phone';
 import { BriskoStrings } from './strings';
 
@@ -12,11 +12,21 @@ describe('formatMoney', () => {
     [1250, 'en', '12.5 SAR'],
     [1999, 'en', '19.99 SAR'],
     [0, 'en', '0 SAR'],
-    [-500, 'en', '-5 SAR'],
+    [-500, 'en', '\u2066-5\u2069 SAR'],
+    [-1080, 'ar', '\u2066-10.8\u2069 ر.س'],
     [123456789, 'en', '1,234,567.89 SAR'],
     [150000, 'ar', '1,500 ر.س'],
   ])('%i in %s with the Saudi market gives %s', (amount, language, want) => {
     expect(formatMoney(amount, language, Market.saudiArabia)).toBe(want);
+  });
+
+  it.each([
+    [500, 'en', '\u2066+5\u2069 SAR'],
+    [500, 'ar', '\u2066+5\u2069 ر.س'],
+    [-1080, 'ar', '\u2066-10.8\u2069 ر.س'],
+    [0, 'ar', '0 ر.س'],
+  ])('a change of %i in %s reads %s, its sign kept before the number', (amount, language, want) => {
+    expect(formatMoneyChange(amount, language, Market.saudiArabia)).toBe(want);
   });
 
   it('uses the market it is given', () => {

@@ -1,4 +1,5 @@
 export * from './async';
+export * from './bidi';
 export * from './controls';
 export * from './market';
 export * from './money';

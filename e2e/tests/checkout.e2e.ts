@@ -71,6 +71,42 @@ for (const language of ['ar', 'en'] as const) {
       await frame.locator('button.pay').click();
       await expect(page).toHaveURL(/\/orders\/\d+$/, { timeout: 10_000 });
     });
+
+    test("card: back from the paid order shows the orders tab, and the browser's back goes one page a press", async ({ page, shot }) => {
+      await start(page, language);
+      await fillCartAndCheckout(page);
+      await page.getByTestId('pay-card').click();
+      await page.getByTestId('place-order').click();
+      await page.frameLocator('[data-testid="payment-page"]').locator('button.pay').click();
+      await expect(page).toHaveURL(/\/orders\/\d+$/, { timeout: 10_000 });
+      const paid = new URL(page.url()).pathname;
+      await expect(page.getByTestId('order-status')).toBeVisible();
+
+      // The payment page handed over by replacing the stack: nothing lies below the order.
+      await page.getByTestId('back').click();
+      await expect(page).toHaveURL(/\/orders$/);
+      const list = page.getByTestId('orders-list');
+      await expect(list).toBeVisible();
+      await expect(page.getByTestId('my-orders').filter({ visible: true })).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByTestId('nav-home').filter({ visible: true })).toHaveAttribute('aria-pressed', 'false');
+      await shot(page, `orders-after-payment-${language}`);
+
+      // An order opened from the list is one press of back away from it, and forward opens it again.
+      await list.locator(`[data-testid="order-${paid.split('/').at(-1)}"]`).click();
+      await expect(page).toHaveURL(paid);
+      await expect(page.getByTestId('order-status')).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/orders$/);
+      await expect(list).toBeVisible();
+      await page.goForward();
+      await expect(page).toHaveURL(paid);
+      await expect(page.getByTestId('order-status')).toBeVisible();
+      await page.goBack();
+      await expect(list).toBeVisible();
+      // The orders tab is the bottom of the stack: the next press leaves the app, with no stale page in between.
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
   });
 }
 

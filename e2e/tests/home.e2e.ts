@@ -29,7 +29,7 @@ test('no saved address: "Add address" opens the address form, and stores are sea
   const searches = storeSearches(page);
   await signInAs(page, '0551000002', 'Salem');
   await expect(page.getByTestId('address-picker')).toContainText('إضافة عنوان');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('أهلاً Salem 👋');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('أهلاً \u2068Salem\u2069 👋');
   await expect(page.locator('[data-testid^="store-"]').first()).toBeVisible();
   expect(searches.length).toBeGreaterThan(0);
   expect(searches.every((query) => !query.has('lat') && !query.has('lng') && query.get('sort') === 'recommended')).toBe(true);

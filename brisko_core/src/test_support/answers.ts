@@ -12,6 +12,15 @@ export const ok = (body: unknown): Answer => ({ status: 200, body });
 /** No answer at all: the connection is dropped once the request has arrived (its outcome unknown to the app). */
 export const dropped: Answer = { status: 0, body: null };
 
+/** An answer held back until the test gives it: `answers[key] = held.answer`, later `held.give(ok(…))`. */
+export function heldAnswer() {
+  let give!: (answer: Answer) => void;
+  const promise = new Promise<Answer>((resolve) => {
+    give = resolve;
+  });
+  return { answer: () => promise, give };
+}
+
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /**
@@ -29,8 +38,11 @@ export interface AskedRequest {
   readonly body: unknown;
 }
 
-/** What each key is answered; a function answers from the request, for an answer that follows the query or the body. */
-export type Answers = Partial<Record<AnswerKey, Answer | ((request: AskedRequest) => Answer)>>;
+/**
+ * What each key is answered; a function answers from the request, for an answer that follows the
+ * query or the body, and may hold it back (a promise) for a slow answer.
+ */
+export type Answers = Partial<Record<AnswerKey, Answer | ((request: AskedRequest) => Answer | Promise<Answer>)>>;
 
 const apiPrefix = '/api/v1/';
 
@@ -57,7 +69,9 @@ export function answerFrom(server: LocalServer, table: () => Answers): void {
     const asked = askedRequest(request);
     const entry = table()[asked.key as AnswerKey];
     const answer = typeof entry === 'function' ? entry(asked) : (entry ?? notFound);
-    if (answer === dropped) response.socket?.destroy();
-    else json(response, answer.status, answer.body);
+    void Promise.resolve(answer).then((given) => {
+      if (given === dropped) response.socket?.destroy();
+      else json(response, given.status, given.body);
+    });
   });
 }

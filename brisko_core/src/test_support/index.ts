@@ -1,5 +1,5 @@
 /** Core's helpers for tests in every package: `import { testStore, startLocalServer } from 'brisko_core/testing'`. */
-export { answerFrom, dropped, ok, type Answer, type AnswerKey, type Answers, type AskedRequest } from './answers';
+export { answerFrom, dropped, heldAnswer, ok, type Answer, type AnswerKey, type Answers, type AskedRequest } from './answers';
 export { json, refusedLocalUrl, startLocalServer, type Handler, type LocalServer, type SeenRequest } from './local_server';
 export { allowOrigin } from './network_seal';
 export { testBackend, type TestBackend } from './test_backend';

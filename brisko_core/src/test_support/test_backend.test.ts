@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ok } from './answers';
+import { heldAnswer, ok } from './answers';
 import { testBackend } from './test_backend';
 
 const backend = testBackend(() => ({ 'GET /customer/orders': ok({ data: [] }) }));
@@ -32,6 +32,20 @@ describe('a test backend', () => {
     await ask('/api/v1/customer/orders?page=2');
     expect(backend.asked('POST /customer/checkout/quote').map((r) => r.body)).toEqual([{ items: [1] }]);
     expect(backend.asked('GET /customer/orders').map((r) => r.query.get('page'))).toEqual(['2']);
+  });
+
+  it('holds an answer back until the test gives it', async () => {
+    const held = heldAnswer();
+    backend.answers['GET /customer/orders'] = held.answer;
+    let answered = false;
+    const asked = ask('/api/v1/customer/orders').then((answer) => {
+      answered = true;
+      return answer;
+    });
+    await new Promise((settle) => setTimeout(settle, 50));
+    expect(answered).toBe(false);
+    held.give(ok({ data: [1] }));
+    expect(await asked).toEqual([200, { data: [1] }]);
   });
 
   // Runs after the tests above changed the table and made requests.

@@ -1,16 +1,23 @@
 import { MemorySecureStore, Operator, operatorProvider } from 'brisko_core';
-import { testStore } from 'brisko_core/testing';
+import { customerJson, ok, startedStore, testBackend, testStore } from 'brisko_core/testing';
 import { showDialog } from 'brisko_ui';
 import { describe, expect, it } from 'vitest';
 import { AppRouter, type HistoryPort } from '../router/app_router';
 import { shell } from '../router/navigation_state';
 import { appRouteTable } from './route_table';
 
-/** Records what the router does to the address bar, and lets a test press back. */
+/**
+ * The browser's entries as the router writes them: a push drops the entries ahead, a move lands a
+ * moment later, and the customer's back and forward land at once.
+ */
 function fakeHistory() {
   const entries: string[] = [];
   let index = 0;
   let onPop: ((index: number, location: string) => void) | undefined;
+  const land = (at: number) => {
+    index = at;
+    onPop?.(index, entries[index] ?? '/');
+  };
   const port: HistoryPort = {
     replace: (location, at) => {
       entries[at] = location;
@@ -21,10 +28,7 @@ function fakeHistory() {
       entries[at] = location;
       index = at;
     },
-    back: () => {
-      index -= 1;
-      queueMicrotask(() => onPop?.(index, entries[index] ?? '/'));
-    },
+    traverse: (at) => queueMicrotask(() => land(at)),
     listen: (listener) => {
       onPop = listener;
       return () => undefined;
@@ -35,9 +39,18 @@ function fakeHistory() {
     get url() {
       return entries[index];
     },
+    /** What back can reach, oldest first, up to the entry shown. */
+    get reachable() {
+      return entries.slice(0, index + 1);
+    },
+    /** False when there is no entry of the app below: the browser leaves it. */
     pressBack() {
-      index -= 1;
-      onPop?.(index, entries[index] ?? '/');
+      if (index === 0) return false;
+      land(index - 1);
+      return true;
+    },
+    pressForward() {
+      if (index + 1 < entries.length) land(index + 1);
     },
   };
 }
@@ -55,6 +68,19 @@ async function signedOutRouter(start = '/splash', stored?: Operator) {
   await flush();
   return { store, router, history };
 }
+
+const backend = testBackend(() => ({ 'GET /me': ok({ data: customerJson() }) }));
+
+/** Signed in with a name, so the app opens on the home tab. */
+async function signedInRouter() {
+  const store = await startedStore({ backend, signedIn: true });
+  const history = fakeHistory();
+  const router = new AppRouter(store, appRouteTable, '/home', history.port);
+  await flush();
+  return { router, history };
+}
+
+type Step = readonly ['go' | 'push' | 'replace', string] | readonly ['pop' | 'back' | 'forward'] | readonly ['tab', number];
 
 const sahm = Operator.fromJson({ slug: 'sahm', base_url: 'http://127.0.0.1:9' });
 
@@ -121,4 +147,52 @@ describe('AppRouter', () => {
     const { router } = await signedOutRouter('/login/password', sahm);
     expect(router.snapshot().pages.map((p) => (p === shell ? p : p.location))).toEqual(['/login', '/login/password']);
   });
+
+  describe('the browser holds one entry per page of the stack, the shown one last', () => {
+    it.each<[string, Step[], string[]]>([
+      ['pages pushed over a tab', [['push', '/restaurants/a'], ['push', '/cart']], ['/home', '/restaurants/a', '/cart']],
+      ['go replaces them, with the parent under a child page', [['push', '/restaurants/a'], ['push', '/checkout'], ['go', '/orders/5/pay']], ['/orders/5', '/orders/5/pay']],
+      ['paying hands over to the order, which has nothing below', [['push', '/checkout'], ['go', '/orders/5/pay'], ['go', '/orders/5']], ['/orders/5']],
+      ["the order's back goes to the orders tab", [['go', '/orders/5'], ['go', '/orders']], ['/orders']],
+      ['a page opened from that tab', [['go', '/orders/5'], ['go', '/orders'], ['push', '/orders/6']], ['/orders', '/orders/6']],
+      ['a page closed', [['push', '/restaurants/a'], ['push', '/cart'], ['pop']], ['/home', '/restaurants/a']],
+      ['another tab', [['tab', 1]], ['/orders']],
+      ['back, then forward again', [['push', '/restaurants/a'], ['push', '/cart'], ['back'], ['forward']], ['/home', '/restaurants/a', '/cart']],
+      ['a form replaced by what it made, so back skips it', [['push', '/orders/5'], ['push', '/support/new?order=5'], ['replace', '/support/9']], ['/home', '/orders/5', '/support/9']],
+    ])('%s', async (_, steps, want) => {
+      const { router, history } = await signedInRouter();
+      for (const [move, arg] of steps) {
+        if (move === 'go') router.go(arg);
+        else if (move === 'replace') router.replace(arg);
+        else if (move === 'push') void router.push(arg);
+        else if (move === 'tab') router.selectBranch(arg);
+        else if (move === 'pop') router.pop();
+        else if (move === 'back') history.pressBack();
+        else history.pressForward();
+        await flush();
+      }
+      expect(history.reachable).toEqual(want);
+      // Each press of back shows the page below, with its address, down to the first; the next leaves the app.
+      const shown = [router.location];
+      while (history.pressBack()) {
+        await flush();
+        expect(history.url).toBe(router.location);
+        shown.push(router.location);
+      }
+      expect(shown).toEqual([...want].reverse());
+      expect(router.canPop()).toBe(false);
+    });
+  });
+
+  it('a page opened by go keeps the tabs mounted under it, out of reach of back', async () => {
+    const { router } = await signedInRouter();
+    void router.push('/checkout');
+    router.go('/orders/5');
+    await flush();
+    expect(router.snapshot().pages.map((p) => (p === shell ? p : p.location))).toEqual([shell, '/orders/5']);
+    expect(router.canPop()).toBe(false);
+    expect(router.pop()).toBe(false);
+    expect(router.location).toBe('/orders/5');
+  });
 });
+

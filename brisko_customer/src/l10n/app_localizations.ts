@@ -86,6 +86,7 @@ export abstract class AppLocalizations {
   abstract addItemLabel(itemName: string): string;
   abstract readonly menuCategories: string;
   abstract readonly noItemsMatch: string;
+  abstract readonly menuEmpty: string;
 
   // Item sheet
   abstract optionalUpTo(max: number): string;

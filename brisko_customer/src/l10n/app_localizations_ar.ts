@@ -1,3 +1,4 @@
+import { isolate, ltrIsolate } from 'brisko_ui';
 import { AppLocalizations } from './app_localizations';
 import { pluralOf } from './plural';
 
@@ -30,7 +31,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly signInNotKept = 'لا يستطيع هذا الجهاز حفظ تسجيل دخولك، فستحتاج إلى تسجيل الدخول مرة أخرى في المرة القادمة.';
 
   homeGreeting(firstName: string): string {
-    return `أهلاً ${firstName} 👋`;
+    return `أهلاً ${isolate(firstName)} 👋`;
   }
   readonly homeGreetingNoName = 'أهلاً بك 👋';
   readonly deliverTo = 'التوصيل إلى';
@@ -56,10 +57,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return `${minutes} دقيقة`;
   }
   deliveryFee(fee: string): string {
-    return `التوصيل ${fee}`;
+    return `التوصيل ${isolate(fee)}`;
   }
   minimumOrder(amount: string): string {
-    return `الحد الأدنى ${amount}`;
+    return `الحد الأدنى ${isolate(amount)}`;
   }
   readonly doesNotDeliver = 'لا يوصّل إلى عنوانك';
 
@@ -84,12 +85,12 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly ratingNew = 'جديد';
   readonly startNewCartTitle = 'تبدأ سلة جديدة؟';
   startNewCartBody(storeName: string): string {
-    return `سلتك فيها طلبات من ${storeName}. إضافة هذا الصنف ستفرّغها.`;
+    return `سلتك فيها طلبات من ${isolate(storeName)}. إضافة هذا الصنف ستفرّغها.`;
   }
   readonly cancel = 'إلغاء';
   readonly startNewCart = 'ابدأ سلة جديدة';
   itemAdded(itemName: string): string {
-    return `تمت إضافة ${itemName}`;
+    return `تمت إضافة ${isolate(itemName)}`;
   }
   viewCart(count: number): string {
     return `عرض السلة · ${count} ${pluralOf('ar', count, { few: 'أصناف', many: 'صنفًا', other: 'صنف' })}`;
@@ -99,6 +100,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
   readonly menuCategories = 'أقسام القائمة';
   readonly noItemsMatch = 'لا يوجد في المتجر ما يطابق بحثك.';
+  readonly menuEmpty = 'لا توجد أصناف في قائمة هذا المتجر بعد.';
 
   optionalUpTo(max: number): string {
     return `اختياري · حتى ${max}`;
@@ -108,7 +110,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
   readonly specialRequestHint = 'طلب خاص (مثلاً بدون بصل)';
   addWithTotal(total: string): string {
-    return `إضافة · ${total}`;
+    return `إضافة · ${isolate(total)}`;
   }
   readonly increaseQuantity = 'زيادة الكمية';
   readonly decreaseQuantity = 'إنقاص الكمية';
@@ -117,7 +119,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly cartEmpty = 'سلتك فارغة.';
   readonly subtotal = 'المجموع';
   addMoreForMinimum(amount: string): string {
-    return `أضف ${amount} للوصول إلى الحد الأدنى`;
+    return `أضف ${isolate(amount)} للوصول إلى الحد الأدنى`;
   }
   readonly checkout = 'إتمام الطلب';
   readonly removeLine = 'حذف';
@@ -142,7 +144,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly substituteRemove = 'احذفه';
   readonly notesForStore = 'ملاحظات للمتجر';
   placeOrder(total: string): string {
-    return `اطلب · ${total}`;
+    return `اطلب · ${isolate(total)}`;
   }
 
   readonly paySecurely = 'الدفع الآمن';
@@ -172,7 +174,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly noOrdersYet = 'لا توجد طلبات بعد. اطلب الآن!';
   readonly goHome = 'الرئيسية';
   orderCode(code: string): string {
-    return `طلب ${code}`;
+    return `طلب ${ltrIsolate(code)}`;
   }
 
   readonly howWasYourOrder = 'كيف كان طلبك؟';
@@ -209,14 +211,14 @@ export class AppLocalizationsAr extends AppLocalizations {
     return `يقترح المتجر هذه البدائل. ألغِ ما لا تريده، وما يبقى مفعّلاً يُعتمد الساعة ${deadline}.`;
   }
   insteadOf(name: string): string {
-    return `بدلاً من ${name}`;
+    return `بدلاً من ${isolate(name)}`;
   }
   readonly confirm = 'تأكيد';
   readonly cancelQuestion = 'تلغي هذا الطلب؟ الإلغاء مجاني حتى يقبله المتجر.';
   readonly keepIt = 'لا، أبقِه';
   readonly thanksForRating = 'شكراً على تقييمك!';
   notAvailableAnymore(names: string): string {
-    return `لم يعد متوفراً: ${names}`;
+    return `لم يعد متوفراً: ${isolate(names)}`;
   }
   readonly noneAvailable = 'لا يوجد صنف متوفر من هذا الطلب حالياً.';
 

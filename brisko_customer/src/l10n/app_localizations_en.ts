@@ -1,3 +1,4 @@
+import { isolate, ltrIsolate } from 'brisko_ui';
 import { AppLocalizations } from './app_localizations';
 import { pluralOf } from './plural';
 
@@ -30,7 +31,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly signInNotKept = "This device can't keep your sign-in, so you'll need to sign in again next time.";
 
   homeGreeting(firstName: string): string {
-    return `Hi ${firstName} 👋`;
+    return `Hi ${isolate(firstName)} 👋`;
   }
   readonly homeGreetingNoName = 'Hi 👋';
   readonly deliverTo = 'Deliver to';
@@ -55,10 +56,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `${minutes} min`;
   }
   deliveryFee(fee: string): string {
-    return `Delivery ${fee}`;
+    return `Delivery ${isolate(fee)}`;
   }
   minimumOrder(amount: string): string {
-    return `Min. ${amount}`;
+    return `Min. ${isolate(amount)}`;
   }
   readonly doesNotDeliver = "Doesn't deliver to your address";
 
@@ -83,12 +84,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly ratingNew = 'New';
   readonly startNewCartTitle = 'Start a new cart?';
   startNewCartBody(storeName: string): string {
-    return `Your cart has food from ${storeName}. Adding this will clear it.`;
+    return `Your cart has food from ${isolate(storeName)}. Adding this will clear it.`;
   }
   readonly cancel = 'Cancel';
   readonly startNewCart = 'Start new cart';
   itemAdded(itemName: string): string {
-    return `${itemName} added`;
+    return `${isolate(itemName)} added`;
   }
   viewCart(count: number): string {
     return `View cart · ${count} ${pluralOf('en', count, { one: 'item', other: 'items' })}`;
@@ -98,6 +99,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   readonly menuCategories = 'Menu sections';
   readonly noItemsMatch = 'Nothing in this store matches your search.';
+  readonly menuEmpty = 'This store has nothing on its menu yet.';
 
   optionalUpTo(max: number): string {
     return `Optional · up to ${max}`;
@@ -107,7 +109,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   readonly specialRequestHint = 'Special request (e.g. no onions)';
   addWithTotal(total: string): string {
-    return `Add · ${total}`;
+    return `Add · ${isolate(total)}`;
   }
   readonly increaseQuantity = 'One more';
   readonly decreaseQuantity = 'One less';
@@ -116,7 +118,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly cartEmpty = 'Your cart is empty.';
   readonly subtotal = 'Subtotal';
   addMoreForMinimum(amount: string): string {
-    return `Add ${amount} more to reach the minimum order`;
+    return `Add ${isolate(amount)} more to reach the minimum order`;
   }
   readonly checkout = 'Checkout';
   readonly removeLine = 'Remove';
@@ -141,7 +143,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly substituteRemove = 'Remove it';
   readonly notesForStore = 'Notes for the store';
   placeOrder(total: string): string {
-    return `Place order · ${total}`;
+    return `Place order · ${isolate(total)}`;
   }
 
   readonly paySecurely = 'Pay securely';
@@ -171,7 +173,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly noOrdersYet = 'No orders yet. Hungry?';
   readonly goHome = 'Home';
   orderCode(code: string): string {
-    return `Order ${code}`;
+    return `Order ${ltrIsolate(code)}`;
   }
 
   readonly howWasYourOrder = 'How was your order?';
@@ -208,14 +210,14 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `The store suggests these instead. Untick what you don't want. Anything left on is kept at ${deadline}.`;
   }
   insteadOf(name: string): string {
-    return `Instead of ${name}`;
+    return `Instead of ${isolate(name)}`;
   }
   readonly confirm = 'Confirm';
   readonly cancelQuestion = 'Cancel this order? You can cancel for free until the restaurant accepts it.';
   readonly keepIt = 'Keep it';
   readonly thanksForRating = 'Thanks for your rating!';
   notAvailableAnymore(names: string): string {
-    return `Not available anymore: ${names}`;
+    return `Not available anymore: ${isolate(names)}`;
   }
   readonly noneAvailable = 'None of these items are available right now.';
 

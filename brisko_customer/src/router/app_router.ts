@@ -10,21 +10,53 @@ import { normaliseLocation, pathOf, paths } from './paths';
 import { resolveRedirects } from './redirect';
 import type { RouteTable } from './route_table';
 
-/** The browser's (or a test's) history, as far as the router uses it. */
+/**
+ * The browser's (or a test's) history, as far as the router uses it. Indexes count the app's
+ * entries from its first one; each entry holds one page of the stack back walks down.
+ */
 export interface HistoryPort {
+  /** Rewrites the current entry, which stands at `index`. */
   replace(location: string, index: number): void;
+  /** Adds an entry at `index` after the current one, dropping the entries ahead of it. */
   push(location: string, index: number): void;
-  back(): void;
-  /** Called with the index of the entry the user went back or forward to, and its location. */
+  /** Moves from the entry at `from` to the one written at `index`; the move is reported through `listen`. */
+  traverse(index: number, from: number): void;
+  /** Called with the index of the entry the browser moved to, and its location. */
   listen(onPop: (index: number, location: string) => void): () => void;
 }
 
 export function browserHistory(): HistoryPort {
   const stateOf = (index: number) => ({ tovrel: index });
+  // The entries' keys, by index: a move by key skips the entries a frame inside a page (the
+  // payment page) added, on which a move by count would stop without the page noticing.
+  const api = typeof navigation === 'undefined' ? undefined : navigation;
+  const keys: (string | undefined)[] = [];
+  const remember = (index: number) => {
+    keys[index] = api?.currentEntry?.key;
+  };
   return {
-    replace: (location, index) => window.history.replaceState(stateOf(index), '', location),
-    push: (location, index) => window.history.pushState(stateOf(index), '', location),
-    back: () => window.history.back(),
+    replace: (location, index) => {
+      window.history.replaceState(stateOf(index), '', location);
+      remember(index);
+    },
+    push: (location, index) => {
+      window.history.pushState(stateOf(index), '', location);
+      keys.length = index;
+      remember(index);
+    },
+    traverse(index, from) {
+      const key = keys[index];
+      if (!api || !key) {
+        window.history.go(index - from);
+        return;
+      }
+      const moved = api.traverseTo(key);
+      moved.committed?.catch((error: unknown) => {
+        // The entry is no longer in this document's list: move by count instead.
+        if (error instanceof DOMException && error.name === 'InvalidStateError') window.history.go(index - from);
+      });
+      moved.finished?.catch(() => undefined);
+    },
     listen(onPop) {
       const handler = (event: PopStateEvent) => {
         const index = (event.state as { tovrel?: unknown } | null)?.tovrel;
@@ -37,11 +69,13 @@ export function browserHistory(): HistoryPort {
 }
 
 export class AppRouter {
-  private state: NavigationState = { pages: [], branches: [[], [], [], []], branch: 0 };
+  private state: NavigationState = { pages: [], floor: 0, branches: [[], [], [], []], branch: 0 };
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
-  private historyIndex = 0;
-  private pendingBack = 0;
+  /** The locations of the browser's entries, as written, oldest first; the browser stands on the last. */
+  private written: string[] = [];
+  /** The index of the entry a move through the history is under way to. */
+  private moving: number | null = null;
   /** Where a navigation wanted to go while the state was still loading. */
   private resume: string | null = null;
   private readonly stops: Array<() => void> = [];
@@ -90,28 +124,26 @@ export class AppRouter {
 
   /** Puts `location` in place of the top page (a form replaced by what it made): back leads to the page under it. */
   replace(location: string): void {
-    const { pages } = this.state;
+    const { pages, floor } = this.state;
     const top = pages.at(-1);
     const wanted = normaliseLocation(location);
-    if (top === undefined || top === shell || pages.length < 2 || this.redirected(wanted) !== wanted) {
+    if (top === undefined || top === shell || pages.length - floor < 2 || this.redirected(wanted) !== wanted) {
       this.go(location);
       return;
     }
     this.set({ ...this.state, pages: [...pages.slice(0, -1), this.entry(wanted)] });
     this.settle(top.key, undefined);
-    this.history.replace(wanted, this.historyIndex);
+    this.syncHistory();
   }
 
   canPop(): boolean {
-    const { pages, branches, branch } = this.state;
-    return pages.length > 1 || (pages.at(-1) === shell && (branches[branch]?.length ?? 0) > 1);
+    return this.stack().length > 1;
   }
 
   /** Closes the top page; the browser's history steps back with it. */
   pop(result?: unknown): boolean {
     if (!this.popState(result)) return false;
-    this.pendingBack += 1;
-    this.history.back();
+    this.syncHistory();
     return true;
   }
 
@@ -123,7 +155,7 @@ export class AppRouter {
     const next = reset || stack.length === 0 ? [this.entry(this.table.branchRoot(branch))] : stack;
     this.dropResults(reset ? stack.slice(1) : []);
     this.set({ ...this.state, branch, branches: branches.map((s, i) => (i === branch ? next : s)) });
-    this.history.replace(this.location, this.historyIndex);
+    this.syncHistory();
   }
 
   /** Re-runs the redirect for where the customer is (or wanted to be before the splash). */
@@ -149,10 +181,10 @@ export class AppRouter {
     if (resolved !== location) {
       // Keep a link or path asked for while loading, to open it once the state is known.
       this.resume = pathOf(resolved) === paths.splash() && pathOf(location) !== paths.splash() ? location : null;
-      return this.apply(resolved, 'go');
-    }
-    if (pathOf(location) !== paths.splash()) this.resume = null;
-    return this.apply(location, mode);
+    } else if (pathOf(location) !== paths.splash()) this.resume = null;
+    const key = resolved !== location ? this.apply(resolved, 'go') : this.apply(location, mode);
+    this.syncHistory();
+    return key;
   }
 
   private entry(location: string): Entry {
@@ -166,28 +198,31 @@ export class AppRouter {
     if (branch !== null) {
       const root = this.entry(location);
       this.dropResults(this.state.pages.filter((p): p is Entry => p !== shell));
-      this.set({ pages: [shell], branch, branches: branches.map((s, i) => (i === branch ? [root] : s)) });
-      this.history.replace(location, this.historyIndex);
+      this.set({ pages: [shell], floor: 0, branch, branches: branches.map((s, i) => (i === branch ? [root] : s)) });
       return root.key;
     }
     const page = this.entry(location);
     if (mode === 'push' && this.state.pages.length > 0) {
       this.set({ ...this.state, pages: [...this.state.pages, page] });
-      this.historyIndex += 1;
-      this.history.push(location, this.historyIndex);
       return page.key;
     }
     const parents = matched ? this.table.parentPaths(matched).map((p) => this.entry(p)) : [];
+    // The tabs stay mounted under a page of the signed-in app, but out of back's reach: the stack was replaced.
     const base: PageSlot[] = matched?.route.aboveShell ? [shell] : [];
     this.dropResults(this.state.pages.filter((p): p is Entry => p !== shell));
-    this.set({ ...this.state, pages: [...base, ...parents, page] });
-    this.history.replace(location, this.historyIndex);
+    this.set({ ...this.state, pages: [...base, ...parents, page], floor: base.length });
     return page.key;
   }
 
+  /** The pages back walks down, the bottom first: what the browser's entries mirror. */
+  private stack(): Entry[] {
+    const { pages, floor, branches, branch } = this.state;
+    return pages.slice(floor).flatMap((slot) => (slot === shell ? (branches[branch] ?? []) : [slot]));
+  }
+
   private popState(result: unknown): boolean {
-    const { pages, branches, branch } = this.state;
-    if (pages.length > 1) {
+    const { pages, floor, branches, branch } = this.state;
+    if (pages.length - floor > 1) {
       const top = pages.at(-1);
       this.set({ ...this.state, pages: pages.slice(0, -1) });
       if (top && top !== shell) this.settle(top.key, result);
@@ -204,23 +239,58 @@ export class AppRouter {
   }
 
   private onHistoryPop(index: number, location: string): void {
-    if (this.pendingBack === 0 && index < this.historyIndex && takeBack()) {
-      // Back closes an open dialog or sheet and leaves the page: the step back is taken again.
-      this.history.push(this.location, this.historyIndex);
+    const current = this.written.length - 1;
+    if (this.moving !== null) {
+      // Our own move landed (or a press of back overtook it): the stack is written from there.
+      this.moving = null;
+      this.standAt(index, location);
+    } else if (index > current) {
+      // Forward to a page left earlier: it opens again on top.
+      this.standAt(index, location);
+      this.navigate(location, 'push');
+      return;
+    } else if (index < current && takeBack()) {
+      // Back closes an open dialog or sheet and leaves the page: its entry is written again.
+      this.standAt(index, location);
+    } else {
+      for (let i = index; i < current && this.popState(undefined); i += 1);
+      this.standAt(index, location);
+    }
+    this.syncHistory();
+  }
+
+  /** The browser now stands on the entry at `index`; the ones above it are out of back's way. */
+  private standAt(index: number, location: string): void {
+    const below = this.written.slice(0, Math.max(index, 0));
+    // Entries between were written by an earlier run of the page and are not known.
+    while (below.length < index) below.push('');
+    this.written = [...below, location];
+  }
+
+  /**
+   * Brings the browser's entries in line with the stack, one entry per page, the shown one last,
+   * so that each press of back shows the page below and the address is always the page shown.
+   * Entries of a replaced stack are stepped back over and written anew.
+   */
+  private syncHistory(): void {
+    // A move under way ends in onHistoryPop, which comes back here.
+    if (this.moving !== null) return;
+    const want = this.stack().map((entry) => entry.location);
+    const have = this.written;
+    if (want.length === 0) return;
+    let same = 0;
+    while (same < have.length && same < want.length && have[same] === want[same]) same += 1;
+    const at = Math.min(same, want.length - 1, Math.max(have.length - 1, 0));
+    if (at < have.length - 1) {
+      this.moving = at;
+      this.history.traverse(at, have.length - 1);
       return;
     }
-    if (this.pendingBack > 0) {
-      // The history is only catching up with a pop we already made.
-      this.pendingBack -= 1;
-    } else if (index < this.historyIndex) {
-      for (let i = index; i < this.historyIndex && this.popState(undefined); i += 1);
-    } else if (index > this.historyIndex) {
-      this.historyIndex = index;
-      this.navigate(location, 'go');
-      return;
-    }
-    this.historyIndex = Math.max(0, index);
-    if (location !== this.location) this.history.replace(this.location, this.historyIndex);
+    want.forEach((location, i) => {
+      if (i === at && have[i] !== location) this.history.replace(location, i);
+      else if (i > at) this.history.push(location, i);
+    });
+    this.written = want;
   }
 
   private settle(key: number, result: unknown): void {

@@ -10,6 +10,11 @@ export type PageSlot = Entry | typeof shell;
 
 export interface NavigationState {
   readonly pages: readonly PageSlot[];
+  /**
+   * How many slots at the bottom of `pages` back never reaches: the tab shell kept mounted under
+   * a page opened by `go`, which replaced the stack and so has nothing below it.
+   */
+  readonly floor: number;
   readonly branches: readonly (readonly Entry[])[];
   readonly branch: number;
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Card, FilledButton, NetworkImage, OutlinedButton, PullToRefresh, TextField } from './index';
+import { pullDown } from '../test_support/pull_down';
 
 describe('buttons', () => {
   it.each([
@@ -141,10 +142,7 @@ describe('PullToRefresh', () => {
 
   function drag(area: HTMLElement, { input, distance }: Drag) {
     if (input === 'touch') {
-      fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
-      for (let y = 100; y <= 100 + distance; y += 20) fireEvent.touchMove(area, { touches: [{ clientY: y }] });
-      fireEvent.touchMove(area, { touches: [{ clientY: 100 + distance }] });
-      fireEvent.touchEnd(area, { touches: [] });
+      pullDown(area, distance);
     } else {
       fireEvent.pointerDown(area, { pointerType: 'mouse', button: 0, clientY: 100 });
       for (let y = 100; y <= 100 + distance; y += 20) fireEvent.pointerMove(area, { pointerType: 'mouse', clientY: y });

@@ -50,7 +50,7 @@ describe('CartScreen', () => {
 
   it('below the minimum says what is missing; raising a quantity to it enables checkout', async () => {
     const { user, moves } = await show((add) => add(new ItemSelection(fries)));
-    expect(screen.getByTestId('cart-minimum').textContent).toBe(`Add ${sar(2200)} more to reach the minimum order`);
+    expect(screen.getByTestId('cart-minimum').textContent).toBe(`Add \u2068${sar(2200)}\u2069 more to reach the minimum order`);
     expect(checkout().disabled).toBe(true);
     await user.click(screen.getByTestId('line-plus-0'));
     await user.click(screen.getByTestId('line-plus-0'));

@@ -56,7 +56,7 @@ describe('CheckoutScreen', () => {
     expect(screen.queryByTestId('discount')).toBeNull();
     expect(screen.getByText('Arrives in about 35 min')).toBeTruthy();
     expect(screen.queryByTestId('pay-wallet')).toBeNull();
-    expect(place().textContent).toBe(`Place order · ${sar(4900)}`);
+    expect(place().textContent).toBe(`Place order · \u2068${sar(4900)}\u2069`);
     expect(screen.queryByTestId('substitution-call')).toBeNull();
     expect(lastBody('POST /customer/checkout/quote')).toEqual({ restaurant_id: 3, address_id: 5, items: [{ menu_item_id: 11, quantity: 2, option_ids: [] }] });
     // Priced once: later redraws (the configuration arriving, say) do not ask again.
@@ -76,7 +76,7 @@ describe('CheckoutScreen', () => {
     await user.clear(field);
     await user.type(field, ' welcome10 ');
     await user.click(screen.getByTestId('apply-promo'));
-    await waitFor(() => expect(screen.getByTestId('discount').textContent).toContain(`-${sar(400)}`));
+    await waitFor(() => expect(screen.getByTestId('discount').textContent).toBe('Discount\u2066-4\u2069 SAR'));
     expect(screen.queryByText('This code is not valid.')).toBeNull();
 
     await user.clear(field);

@@ -162,7 +162,7 @@ export function CheckoutScreen() {
             <section className={styles.card} data-testid="totals">
               <Row label={t.subtotal} amount={money(quote.subtotal)} />
               <Row label={t.deliveryFeeLabel} amount={money(quote.deliveryFee)} />
-              {quote.discount >= 1 && <Row label={t.discount} amount={`-${money(quote.discount)}`} testId="discount" />}
+              {quote.discount >= 1 && <Row label={t.discount} amount={money(-quote.discount)} testId="discount" />}
               <hr className={styles.divider} />
               <Row label={t.total} amount={money(quote.total)} big testId="total" />
               {quote.etaMinutes > 0 && <p className={styles.small}>{t.arrivesIn(quote.etaMinutes)}</p>}

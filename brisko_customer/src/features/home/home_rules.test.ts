@@ -28,12 +28,12 @@ describe('home rules', () => {
   const ar = lookupAppLocalizations('ar');
 
   it.each([
-    [en, 'Noura Saleh', 'Hi Noura 👋'],
-    [en, 'Noura', 'Hi Noura 👋'],
+    [en, 'Noura Saleh', 'Hi \u2068Noura\u2069 👋'],
+    [en, 'Noura', 'Hi \u2068Noura\u2069 👋'],
     [en, '', 'Hi 👋'],
     [en, null, 'Hi 👋'],
     [en, '  ', 'Hi 👋'],
-    [ar, 'منى عادل', 'أهلاً منى 👋'],
+    [ar, 'منى عادل', 'أهلاً \u2068منى\u2069 👋'],
     [ar, null, 'أهلاً بك 👋'],
   ])('greeting for %#: %s gives %s', (t, name, want) => expect(greeting(t, name)).toBe(want));
 

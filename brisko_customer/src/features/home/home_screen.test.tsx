@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { customerJson, ok, testBackend } from 'brisko_core/testing';
+import { customerJson, heldAnswer, ok, testBackend, type AnswerKey } from 'brisko_core/testing';
 import { describe, expect, it } from 'vitest';
 import { renderSignedIn } from '../../test_support/screen';
 import { HomeScreen } from './home_screen';
@@ -31,7 +31,7 @@ const searchesMade = () => backend.asked('GET /restaurants').map((r) => r.query)
 describe('HomeScreen', () => {
   it('greets, shows the default address and the stores, with the best rated in the carousel', async () => {
     await show();
-    expect(await screen.findByText('Hi Noura 👋')).toBeTruthy();
+    expect(await screen.findByText('Hi \u2068Noura\u2069 👋')).toBeTruthy();
     expect(screen.getByTestId('address-picker').textContent).toContain('Al Malqa');
     const carousel = await screen.findByTestId('top-rated');
     expect(within(carousel).getAllByRole('button').map((card) => card.dataset.testid)).toEqual(['store-b', 'store-c', 'store-a']);
@@ -102,4 +102,40 @@ describe('HomeScreen', () => {
     await user.click(within(await screen.findByTestId('store-list')).getByTestId('store-a'));
     expect(moves).toEqual(['push /restaurants/a']);
   });
+
+  describe('each part shows once its own answer is in', () => {
+    const onTheWay = { id: 4, code: 'SHM-4', status: 'on_the_way', payment_method: 'cod', payment_status: 'pending', subtotal: 1000, delivery_fee: 500, total: 1500, restaurant: { name: 'Store a' } };
+    const twoTypes = [{ slug: 'food', name: 'Food', icon: 'restaurant' }, { slug: 'grocery', name: 'Grocery', icon: 'grocery' }];
+    it.each<[string, AnswerKey, string, string, unknown]>([
+      ['orders', 'GET /customer/orders', 'active-order-pending', 'active-order', [onTheWay]],
+      ['service types', 'GET /service-types', 'service-types-pending', 'service-food', twoTypes],
+    ])('a slow %s answer holds its room above the stores and cuisines, which show meanwhile', async (_, key, pending, part, data) => {
+      const held = heldAnswer();
+      backend.answers[key] = held.answer;
+      await show();
+      const stores = await screen.findByTestId('store-list');
+      expect(screen.getByTestId('cuisine-burgers')).toBeTruthy();
+      const room = screen.getByTestId(pending);
+      const sections = room.parentElement!;
+      const place = [...sections.children].indexOf(room);
+      expect(room.compareDocumentPosition(stores) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      held.give(ok({ data }));
+      const shown = await screen.findByTestId(part);
+      expect([...sections.children].findIndex((child) => child.contains(shown))).toBe(place);
+      expect(screen.queryByTestId(pending)).toBeNull();
+      expect(screen.getByTestId('store-list')).toBe(stores);
+    });
+
+    it('failed orders, service types and cuisines take no room, and the cuisine row still offers "All"', async () => {
+      const failed = { status: 500, body: { message: 'Down' } };
+      Object.assign(backend.answers, { 'GET /customer/orders': failed, 'GET /service-types': failed, 'GET /cuisines': failed });
+      await show();
+      await screen.findByTestId('store-list');
+      await waitFor(() => expect(screen.queryByTestId('active-order-pending') ?? screen.queryByTestId('service-types-pending')).toBeNull());
+      expect(screen.getByTestId('cuisine-all').textContent).toBe('All');
+      expect(screen.queryByTestId('cuisine-burgers')).toBeNull();
+      expect(screen.queryByTestId('active-order')).toBeNull();
+    });
+  });
 });
+

@@ -3,12 +3,9 @@ import {
   addressesProvider,
   authControllerProvider,
   cuisinesProvider,
-  ordersProvider,
   restaurantsProvider,
   selectedAddressIdProvider,
   selectedAddressProvider,
-  serviceTypesProvider,
-  type AsyncValue,
   type Address,
   type RestaurantList,
 } from 'brisko_core';
@@ -69,13 +66,6 @@ function RestaurantBrowser({ address }: { address: Address | null }) {
   const search = restaurantsProvider(searchKeyOf(filters, address));
   const list = useCell(search);
   const reload = useReload(search);
-  // The banner and the service row take room above the list once their answers are in, so on the
-  // first load the page below the header waits for them and the list: nothing moves down afterwards.
-  // Later searches only reload the list.
-  const firstAnswers = [useCell(ordersProvider), useCell(serviceTypesProvider), list];
-  const [opened, setOpened] = useState(false);
-  if (!opened && firstAnswers.every(hasSettled)) setOpened(true);
-  const settled = opened || firstAnswers.every(hasSettled);
 
   async function pullToRefresh(): Promise<void> {
     try {
@@ -89,38 +79,28 @@ function RestaurantBrowser({ address }: { address: Address | null }) {
   return (
     <PullToRefresh onRefresh={pullToRefresh} className={styles.scroller} refreshingLabel={t.nearYou} testId="home-scroll">
       <Header address={address} />
-      {settled ? (
-        <div className={styles.sections}>
-          <ActiveOrderBanner />
-          <ServiceTypeSections />
-          <CuisineChips />
-        </div>
-      ) : (
-        <div className={styles.bodyMessage} data-testid="stores-loading">
-          <Spinner size="large" />
-        </div>
-      )}
-      {settled && (
-        <AsyncView
-          value={list}
-          errorText={(error) => errorMessage(strings, error)}
-          onRetry={reload.retry}
-          loading={
-            <div className={styles.bodyMessage} data-testid="stores-loading">
-              <Spinner size="large" />
-            </div>
-          }
-          testId="stores"
-        >
-          {(result) => <StoreList result={result} showCarousel={showsTopRated(filters)} />}
-        </AsyncView>
-      )}
+      {/* Each part shows once its own answer is in; the banner and the service row hold their room until then. */}
+      <div className={styles.sections}>
+        <ActiveOrderBanner />
+        <ServiceTypeSections />
+        <CuisineChips />
+      </div>
+      <AsyncView
+        value={list}
+        errorText={(error) => errorMessage(strings, error)}
+        onRetry={reload.retry}
+        loading={
+          <div className={styles.bodyMessage} data-testid="stores-loading">
+            <Spinner size="large" />
+          </div>
+        }
+        testId="stores"
+      >
+        {(result) => <StoreList result={result} showCarousel={showsTopRated(filters)} />}
+      </AsyncView>
     </PullToRefresh>
   );
 }
-
-/** Answered once, with data or a failure (a reload keeps what it had). */
-const hasSettled = (value: AsyncValue<unknown>) => value.hasValue || value.hasError;
 
 function StoreList({ result, showCarousel }: { result: RestaurantList; showCarousel: boolean }) {
   const t = useL10n();

@@ -25,9 +25,12 @@ export function serviceIcon(keyword: string | null): ReactNode {
 }
 
 export function ServiceTypeSections() {
-  const types = useCell(serviceTypesProvider).value ?? [];
+  const answer = useCell(serviceTypesProvider);
+  const types = answer.value ?? [];
   const filters = useCell(browseFiltersProvider);
   const controller = useController(browseFiltersProvider);
+  // Its room is held until the types answer, so what is shown below it never moves down.
+  if (!answer.hasValue && !answer.hasError) return <div className={styles.serviceRowPending} aria-hidden="true" data-testid="service-types-pending" />;
   // One type is no choice at all.
   if (types.length < 2) return null;
   return (

@@ -105,7 +105,7 @@ describe('OrderDetailScreen', () => {
     expect(screen.queryByTestId('order-progress')).toBeNull();
     await user.click(screen.getByTestId('order-again'));
     // Both messages are seen, one after the other.
-    await waitFor(() => expect(screen.getByRole('status').textContent).toContain('Not available anymore: Chicken shawarma'));
+    await waitFor(() => expect(screen.getByRole('status').textContent).toContain('Not available anymore: \u2068Chicken shawarma\u2069'));
     await waitFor(() => expect(screen.getByRole('status').textContent).toContain('None of these items are available right now.'), { timeout: 6000 });
     expect(moves).toEqual([]);
   });

@@ -204,7 +204,7 @@ function OrderBody({ order, live, busy, onCancel, onAnswer, onRate, onOrderAgain
       <hr className={styles.divider} />
       <Row label={t.subtotal} amount={money(order.subtotal)} />
       <Row label={t.deliveryFeeLabel} amount={money(order.deliveryFee)} />
-      {order.discount > 0 && <Row label={t.discount} amount={`-${money(order.discount)}`} />}
+      {order.discount > 0 && <Row label={t.discount} amount={money(-order.discount)} />}
       <Row label={t.total} amount={money(order.total)} big />
       {parts.invoice && order.invoiceUrl && isSecureOrLoopback(order.invoiceUrl) && (
         // Opened outside the app, in the browser.

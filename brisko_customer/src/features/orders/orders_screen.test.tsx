@@ -1,7 +1,8 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { Order } from 'brisko_core';
 import { customerJson, ok, testBackend } from 'brisko_core/testing';
 import { Market, formatMoney } from 'brisko_ui';
+import { pullDown } from 'brisko_ui/testing';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsAr } from '../../l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
@@ -53,11 +54,25 @@ describe('OrdersScreen', () => {
     expect(moves).toEqual(['go /home']);
   });
 
-  it('a failed list shows the error in its place', async () => {
+  it('a failed list shows the error in its place, and pulling down tries again without a message', async () => {
     backend.answers['GET /customer/orders'] = { status: 500, body: { message: 'Server Error' } };
     await show();
     expect(await screen.findByTestId('orders-error')).toBeTruthy();
     expect(screen.queryByTestId('orders-list')).toBeNull();
+    pullDown(screen.getByTestId('orders-scroll'));
+    await waitFor(() => expect(backend.asked('GET /customer/orders')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.getByTestId('orders-error')).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toBe('');
+  });
+
+  it('a failed pull over the list keeps the list and says why in a message', async () => {
+    await show();
+    await screen.findByTestId('orders-list');
+    backend.answers['GET /customer/orders'] = { status: 500, body: { message: 'Server Error' } };
+    pullDown(screen.getByTestId('orders-scroll'));
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('Server Error'));
+    expect(within(screen.getByTestId('orders-list')).getAllByRole('button')).toHaveLength(3);
   });
 });
 
@@ -65,9 +80,9 @@ describe('the card line', () => {
   const placed = Order.fromJson(order(1, 'S', 'placed', { placed_at: new Date(2026, 11, 20, 18, 5).toISOString() }));
   const unplaced = Order.fromJson(order(1, 'S', 'placed'));
   it.each([
-    [placed, 'en', 'Order TV-1 · 20 Dec · 18:05'],
-    [placed, 'ar', 'طلب TV-1 · 20 ديسمبر · 18:05'],
-    [unplaced, 'en', 'Order TV-1'],
+    [placed, 'en', 'Order \u2066TV-1\u2069 · 20 Dec · 18:05'],
+    [placed, 'ar', 'طلب \u2066TV-1\u2069 · 20 ديسمبر · 18:05'],
+    [unplaced, 'en', 'Order \u2066TV-1\u2069'],
   ] as const)('%#: %s', (given, language, want) => {
     expect(orderLine(given, language === 'ar' ? new AppLocalizationsAr() : new AppLocalizationsEn(), language)).toBe(want);
   });

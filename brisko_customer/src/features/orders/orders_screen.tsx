@@ -1,6 +1,6 @@
 /** The orders tab: the customer's orders as the backend lists them, pulled down to refresh. */
 import { ordersProvider } from 'brisko_core';
-import { AsyncView, PullToRefresh, ReceiptIcon, TonalButton, useCell, useReload } from 'brisko_ui';
+import { AsyncView, PullToRefresh, ReceiptIcon, TonalButton, showSnackBar, useCell, useReload, useShownSignal } from 'brisko_ui';
 import { useBriskoStrings, useL10n } from '../../l10n/l10n';
 import { useNavigator } from '../../router/navigator';
 import { paths } from '../../router/paths';
@@ -14,12 +14,18 @@ export function OrdersScreen() {
   const navigator = useNavigator();
   const orders = useCell(ordersProvider);
   const reload = useReload(ordersProvider);
+  const shown = useShownSignal();
 
-  // Completes when the new list is in, or has failed (the failure then shows in place of the list).
-  const pullToRefresh = () => reload.pull().then(
-    () => undefined,
-    () => undefined,
-  );
+  // Completes when the new list is in, or has failed: a list on screen stays and the failure is
+  // said; without one the failure shows in its place.
+  async function pullToRefresh(): Promise<void> {
+    const hadList = orders.hasValue;
+    try {
+      await reload.pull();
+    } catch (error) {
+      if (hadList && !shown.aborted) showSnackBar(errorMessage(strings, error));
+    }
+  }
 
   return (
     <main className={styles.page}>

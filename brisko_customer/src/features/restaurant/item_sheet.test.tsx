@@ -41,7 +41,7 @@ describe('ItemSheet', () => {
     expect(screen.queryByRole('radio')).toBeNull();
     expect(screen.getByTestId('special-request')).toBeTruthy();
     expect(addButton().disabled).toBe(false);
-    expect(addButton().textContent).toBe(`Add · ${sar(2500)}`);
+    expect(addButton().textContent).toBe(`Add · \u2068${sar(2500)}\u2069`);
   });
 
   it('a required multiple group is red and blocks adding until enough are ticked; a preselected single is fine', async () => {
@@ -70,15 +70,15 @@ describe('ItemSheet', () => {
 
   it('the price follows each option tap and each quantity change', async () => {
     const { user } = await show(item({ option_groups: [group(10, 0, 2, [option(101, { price_delta: 500 }), option(102, { price_delta: 0 })])] }));
-    expect(screen.getByTestId('option-101').textContent).toContain(`+${sar(500)}`);
+    expect(screen.getByTestId('option-101').textContent).toContain('\u2066+5\u2069 SAR');
     expect(screen.getByTestId('option-102').textContent).toBe('Option 102');
     await user.click(screen.getByTestId('option-101'));
-    expect(addButton().textContent).toBe(`Add · ${sar(3000)}`);
+    expect(addButton().textContent).toBe(`Add · \u2068${sar(3000)}\u2069`);
     await user.click(plus());
-    expect(addButton().textContent).toBe(`Add · ${sar(6000)}`);
+    expect(addButton().textContent).toBe(`Add · \u2068${sar(6000)}\u2069`);
     await user.click(screen.getByTestId('decrease'));
     await user.click(screen.getByTestId('option-101'));
-    expect(addButton().textContent).toBe(`Add · ${sar(2500)}`);
+    expect(addButton().textContent).toBe(`Add · \u2068${sar(2500)}\u2069`);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 /** The sheet in which the customer configures one item: options group by group, a request, the quantity. */
 import { ItemSelection, localeProvider, type MenuItem, type MenuOption, type OptionGroup } from 'brisko_core';
-import { FilledButton, Market, MinusIcon, PlusIcon, formatMoney, showSheet, useCell } from 'brisko_ui';
+import { FilledButton, Market, MinusIcon, PlusIcon, formatMoney, formatMoneyChange, showSheet, useCell } from 'brisko_ui';
 import { useReducer, useState } from 'react';
 import { useL10n } from '../../l10n/l10n';
 import { graphemeCount, limitGraphemes } from '../../shared/graphemes';
@@ -52,7 +52,7 @@ export function ItemSheet({ item, onAdd }: { item: MenuItem; onAdd: (selection: 
                   key={option.id}
                   optionId={option.id}
                   name={option.name}
-                  priceText={optionPriceText(option, money)}
+                  priceText={optionPriceText(option, (amount) => formatMoneyChange(amount, language, market))}
                   chosen={selection.chosen.get(group.id)?.has(option.id) ?? false}
                   single={group.maxSelect === 1}
                   available={option.isAvailable}

@@ -6,9 +6,9 @@ export function ruleLine(group: OptionGroup, t: AppLocalizations): string {
   return group.minSelect < 1 ? t.optionalUpTo(group.maxSelect) : t.requiredChoose(group.minSelect);
 }
 
-/** "+" and the formatted extra for a positive delta; nothing for a free or cheaper option. */
-export function optionPriceText(option: MenuOption, money: (amount: number) => string): string | null {
-  return option.priceDelta >= 1 ? `+${money(option.priceDelta)}` : null;
+/** The extra with its "+" for a positive delta (`change` formats it with its sign); nothing for a free or cheaper option. */
+export function optionPriceText(option: MenuOption, change: (amount: number) => string): string | null {
+  return option.priceDelta >= 1 ? change(option.priceDelta) : null;
 }
 
 /** The longest special request, in characters as the customer sees them. */

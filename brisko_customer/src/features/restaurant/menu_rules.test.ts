@@ -2,7 +2,7 @@ import { Menu, MenuRestaurant } from 'brisko_core';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsAr } from '../../l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { deliveryMinutes, gridLayout, ratingFact, rowsInWindow, shownCategories, unitLabel } from './menu_rules';
+import { deliveryMinutes, gridLayout, menuNotice, ratingFact, rowsInWindow, shownCategories, unitLabel } from './menu_rules';
 import { jumpTarget } from './scroll_glide';
 
 const item = (id: number, name: string) => ({ id, name, price: 100, is_available: true, option_groups: [] });
@@ -25,6 +25,20 @@ describe('in-store search', () => {
     ['no match hides every category', 'bread', []],
   ])('%s', (_case, text, want) => {
     expect(names(text)).toEqual(want);
+  });
+});
+
+describe('what the menu says in place of items', () => {
+  const withCategories = (...categories: unknown[]) => Menu.fromJson({ restaurant: { id: 2, slug: 'e', name: 'E' }, categories });
+  it.each<[string, Menu, string, ReturnType<typeof menuNotice>]>([
+    ['a search that finds nothing', menu, 'bread', 'noMatch'],
+    ['a search that finds something', menu, 'milk', null],
+    ['a menu with items and no search', menu, '', null],
+    ['no categories, no search', withCategories(), '', 'emptyMenu'],
+    ['only empty categories, no search', withCategories({ id: 1, name: 'Soon', items: [] }), '', 'emptyMenu'],
+    ['no categories, a search', withCategories(), 'milk', 'noMatch'],
+  ])('%s', (_case, given, text, want) => {
+    expect(menuNotice(given, text, shownCategories(given, text))).toBe(want);
   });
 });
 

@@ -38,6 +38,12 @@ export function shownCategories(menu: Menu, searchText: string): ShownCategory[]
   return shown;
 }
 
+/** What the menu says in place of items: nothing found for a search, or a menu with no items at all. */
+export function menuNotice(menu: Menu, searchText: string, shown: readonly ShownCategory[]): 'noMatch' | 'emptyMenu' | null {
+  if (menuQuery(searchText) !== '') return shown.length === 0 ? 'noMatch' : null;
+  return menu.categories.every((category) => category.items.length === 0) ? 'emptyMenu' : null;
+}
+
 export function unitLabel(unit: string, t: AppLocalizations): string {
   if (unit === 'kg') return t.perKg;
   if (unit === 'pack') return t.perPack;

@@ -6,13 +6,19 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { renderScreen, type ScreenOptions } from '../../test_support/screen';
 import { RestaurantScreen } from './restaurant_screen';
 
-// vaul captures the pointer on press; jsdom has no pointer capture.
+// vaul captures the pointer on press; jsdom has no pointer capture, and no resize observer for the product grid.
 const pointerCapture = Element.prototype.setPointerCapture;
 beforeAll(() => {
   Element.prototype.setPointerCapture = () => {};
+  globalThis.ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
 });
 afterAll(() => {
   Element.prototype.setPointerCapture = pointerCapture;
+  Reflect.deleteProperty(globalThis, 'ResizeObserver');
 });
 
 const item = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
@@ -41,6 +47,8 @@ const backend = testBackend(() => ({
   'GET /restaurants/two/menu': ok(menuJson(2, 'Dunes Burger')),
   'GET /restaurants/shut/menu': ok(menuJson(3, 'Night Grill', { is_open: false })),
   'GET /restaurants/single/menu': ok(menuJson(4, 'Tiny Cafe', {}, [{ id: 5, name: 'All', items: [item(51, 'Tea')] }])),
+  'GET /restaurants/bare/menu': ok(menuJson(6, 'Soon Cafe', {}, [])),
+  'GET /restaurants/market/menu': ok(menuJson(7, 'Corner Market', { catalog_style: 'grocery' })),
 }));
 
 async function show(slug: string, before?: ScreenOptions['before']) {
@@ -58,7 +66,7 @@ describe('RestaurantScreen', () => {
     await show('one');
     expect(screen.getByTestId('fact-rating').textContent).toBe('4.5 (10)');
     expect(screen.getByTestId('fact-time').textContent).toBe('35 min');
-    expect(screen.getByTestId('fact-minimum').textContent).toBe(`Min. ${sar(3000)}`);
+    expect(screen.getByTestId('fact-minimum').textContent).toBe(`Min. \u2068${sar(3000)}\u2069`);
     expect(within(screen.getByTestId('category-bar')).getAllByRole('button').map((b) => b.textContent)).toEqual(['Sandwiches', 'Loose']);
     expect(screen.getByTestId('item-21').textContent).toContain(`${sar(1500)} / kg`);
     expect(screen.getByTestId('item-22').textContent).toContain(`${sar(1500)} / pack`);
@@ -75,6 +83,17 @@ describe('RestaurantScreen', () => {
     expect(screen.queryByTestId('category-bar')).toBeNull();
   });
 
+  it.each([
+    ['a menu with no categories', 'bare', '', 'This store has nothing on its menu yet.'],
+    ['a search that finds nothing', 'market', 'bread', 'Nothing in this store matches your search.'],
+    ['a search that finds something', 'market', 'date', null],
+    ['a menu with items', 'one', '', null],
+  ])('%s: %s', async (_case, slug, search, notice) => {
+    const { user } = await show(slug);
+    if (search) await user.type(screen.getByTestId('store-search'), search);
+    await waitFor(() => expect(screen.queryByTestId('menu-no-match')?.textContent ?? screen.queryByTestId('menu-empty')?.textContent ?? null).toBe(notice));
+  });
+
   it('a closed store can be browsed but nothing opens or adds', async () => {
     const { store, user } = await show('shut');
     expect(screen.getByTestId('store-closed').textContent).toBe('This restaurant is closed right now. You can still look at the menu.');
@@ -88,7 +107,7 @@ describe('RestaurantScreen', () => {
     const { store, user } = await show('one');
     await user.click(addOf(12));
     expect(cart(store).count).toBe(1);
-    expect(screen.getByRole('status').textContent).toContain('Falafel added');
+    expect(screen.getByRole('status').textContent).toContain('\u2068Falafel\u2069 added');
     expect(screen.getByTestId('view-cart').textContent).toContain('View cart · 1 item');
 
     await user.click(addOf(11));
@@ -100,7 +119,7 @@ describe('RestaurantScreen', () => {
       ['Falafel', []],
       ['Wrap', ['Large']],
     ]);
-    expect(screen.getByRole('status').textContent).toContain('Wrap added');
+    expect(screen.getByRole('status').textContent).toContain('\u2068Wrap\u2069 added');
   });
 
   it.each([
@@ -113,12 +132,12 @@ describe('RestaurantScreen', () => {
 
     await user.click(addOf(12));
     const dialog = await screen.findByRole('dialog', { name: 'Start a new cart?' });
-    expect(dialog.textContent).toContain('Your cart has food from Dunes Burger. Adding this will clear it.');
+    expect(dialog.textContent).toContain('Your cart has food from \u2068Dunes Burger\u2069. Adding this will clear it.');
     await user.click(within(dialog).getByTestId(button));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(cart(store).lines.map((line) => line.name)).toEqual(names);
     expect(cart(store).restaurant?.name).toBe(added ? 'Shawarma House' : 'Dunes Burger');
-    expect(screen.getByRole('status').textContent?.includes('Falafel added')).toBe(added);
+    expect(screen.getByRole('status').textContent?.includes('\u2068Falafel\u2069 added')).toBe(added);
     expect(screen.queryByTestId('view-cart') !== null).toBe(added);
   });
 

@@ -32,7 +32,7 @@ import { CartBar } from './cart_bar';
 import { CategoryBar } from './category_bar';
 import { showItemSheet } from './item_sheet';
 import { DishCard, ProductTile } from './menu_items';
-import { canAdd, shownCategories, unitLabel } from './menu_rules';
+import { canAdd, menuNotice, shownCategories, unitLabel } from './menu_rules';
 import { ProductGrid, type GridTargets } from './product_grid';
 import { glideTo, jumpTarget } from './scroll_glide';
 import { StoreHeader, StoreInfo } from './store_header';
@@ -99,6 +99,7 @@ function MenuView({ menu, onBack, backLabel, categoriesLabel }: MenuViewProps) {
   const collapseFrame = useRef(0);
 
   const categories = useMemo(() => shownCategories(menu, searchText), [menu, searchText]);
+  const notice = menuNotice(menu, searchText, categories);
   // The field answers each keystroke at once by itself; the filtered menu follows as soon as the
   // page is free, and a newer keystroke replaces a filtering that has not been shown yet.
   const search = useCallback((text: string) => startTransition(() => setSearchText(text)), []);
@@ -191,7 +192,11 @@ function MenuView({ menu, onBack, backLabel, categoriesLabel }: MenuViewProps) {
       )}
       {restaurant.isGrocery && <StoreSearch hint={t.searchThisStore} onSearch={search} />}
       {categories.length >= 2 && <CategoryBar ref={bar} categories={barCategories} activeId={active} onJump={jumpTo} label={categoriesLabel} />}
-      {categories.length === 0 && <p className={styles.noMatch}>{t.noItemsMatch}</p>}
+      {notice && (
+        <p className={styles.noMatch} data-testid={notice === 'noMatch' ? 'menu-no-match' : 'menu-empty'}>
+          {notice === 'noMatch' ? t.noItemsMatch : t.menuEmpty}
+        </p>
+      )}
       {restaurant.isGrocery ? (
         <ProductGrid shown={categories} search={searchText} scroller={scroller} renderTile={card} targets={gridTargets} />
       ) : (
