@@ -54,6 +54,7 @@ export function HomeScreen() {
         errorText={(error) => errorMessage(strings, error)}
         onRetry={retry}
         testId="home"
+        pageHeading
       >
         {() => <RestaurantBrowser address={selected} />}
       </AsyncView>
