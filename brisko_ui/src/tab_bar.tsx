@@ -37,10 +37,11 @@ export function FloatingTabBar({ items, selected, onSelect }: FloatingTabBarProp
             aria-pressed={isSelected}
             onClick={() => onSelect(index)}
           >
-            {/* Ahead of the icon in the text, as in the name, though drawn below it. */}
+            {/* Ahead of the icon in the text, as in the name, though drawn below it; the space
+                keeps it apart from the badge's number (the flex column does not draw it). */}
             <span className={styles.label} aria-hidden="true">
               {item.label}
-            </span>
+            </span>{' '}
             <span className={styles.icon}>
               {item.icon}
               {item.badge >= 1 && (
