@@ -128,7 +128,8 @@ describe('readable tones', () => {
       expect(vars['--brisko-brand']).toBe(hex(primary));
       expect(contrastRatio(white, colour('--brisko-primary-fill'))).toBeGreaterThanOrEqual(4.5);
       expect(contrastRatio(colour('--brisko-primary-text'), page)).toBeGreaterThanOrEqual(4.5);
-      expect(contrastRatio(colour('--brisko-blue-text'), colour('--brisko-blue-tint'))).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(colour('--brisko-blue-text'), page)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(colour('--brisko-primary-text'), colour('--brisko-primary-tint'))).toBeGreaterThanOrEqual(4.5);
       expect(contrastRatio(white, colour('--brisko-blue-fill'))).toBeGreaterThanOrEqual(4.5);
       expect(contrastRatio(white, colour('--brisko-amber-fill'))).toBeGreaterThanOrEqual(4.5);
       expect(contrastRatio(colour('--brisko-amber-on-dark'), colour('--md-inverse-surface'))).toBeGreaterThanOrEqual(4.5);

@@ -247,7 +247,6 @@ export const BriskoTheme = {
       '--brisko-fill-gradient': `linear-gradient(to right, ${hex(brand.fill)}, ${fill(this.amber)})`,
       '--brisko-blue-text': hex(blue.text),
       '--brisko-blue-fill': hex(blue.fill),
-      '--brisko-blue-tint': hex(blue.tint),
       // The headers carry white text; with the usual dark blues these are the operator's own.
       '--brisko-header-gradient': this.headerGradient(direction, underWhite),
     };
