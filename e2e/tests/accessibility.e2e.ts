@@ -1,7 +1,7 @@
 // The ordering road walked in both languages with an axe audit and a screenshot of every screen:
 // home, a store, the item sheet, the cart, checkout, the payment page of a card order, the order it
 // makes, the orders list and a delivered order.
-import { chooseFromPicker, signIn } from '../support/app';
+import { brandColour, chooseFromPicker, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 
@@ -70,3 +70,38 @@ for (const language of ['ar', 'en'] as const) {
     await check('order-delivered');
   });
 }
+
+test('an operator with light colours still reads on every screen of the menu', async ({ page, backend, shot }) => {
+  // Yellow and light green: neither carries white text nor reads as text on white as it is.
+  await backend.fault({
+    target: 'sahm',
+    method: 'GET',
+    path: '/api/v1/app-config',
+    body: { data: { name: { ar: 'سهم إكسبرس', en: 'Sahm Express' }, colors: { primary: '#FFD000', secondary: '#8BC34A' }, payment_methods: ['cod', 'card'] } },
+  });
+  const check = async (screen: string) => {
+    await page.waitForLoadState('networkidle');
+    await shot(page, `a11y-light-brand-${screen}-en`);
+    await expectAccessible(page, `${screen} with light colours`);
+  };
+  await chooseFromPicker(page, 'sahm');
+  await page.getByTestId('language-pill').filter({ visible: true }).click();
+  await signIn(page, '0551000001', 'sahm1234');
+  await expect(page.getByTestId('store-list')).toBeVisible();
+  await expect.poll(() => brandColour(page)).toBe('#ffd000');
+  await check('home');
+  await page.getByTestId('store-list').getByTestId('store-shawarma-house').click();
+  await page.getByTestId(`add-${hummus}`).click();
+  await page.getByTestId(`item-${chickenShawarma}`).click();
+  await expect(page.getByTestId('add-to-cart')).toBeEnabled();
+  await check('item-sheet');
+  await page.getByTestId('add-to-cart').click();
+  await expect(page.getByTestId('item-sheet')).toHaveCount(0);
+  await check('store');
+  await page.getByTestId('view-cart').click();
+  await expect(page.getByTestId('cart-line-0')).toBeVisible();
+  await check('cart');
+  await page.getByTestId('go-checkout').click();
+  await expect(page.getByTestId('totals')).toBeVisible();
+  await check('checkout');
+});
