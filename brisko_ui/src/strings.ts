@@ -80,6 +80,16 @@ export class BriskoStrings {
     return this.pick('Delete forever', 'احذف نهائياً');
   }
 
+  /** A tab's name with what its badge counts, as a screen reader says it. */
+  tabWithBadge(label: string, badge: string): string {
+    return this.pick(`${label}, ${badge}`, `${label}، ${badge}`);
+  }
+
+  /** The page-level heading of a page that is still loading. */
+  get loading(): string {
+    return this.pick('Loading…', 'جارٍ التحميل…');
+  }
+
   // Sign-in screens
 
   get signInTitle(): string {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BriskoTheme } from './theme';
+import { BriskoTheme, contrastRatio, hex, luminance, readableTone, readableTones } from './theme';
 
 afterEach(() => BriskoTheme.reset());
 
@@ -62,5 +62,80 @@ describe('BriskoTheme.apply', () => {
     expect(vars['--brisko-header-gradient']).toMatch(/^linear-gradient\(to bottom right, /);
     expect(BriskoTheme.headerGradient('rtl')).toMatch(/^linear-gradient\(to bottom left, /);
     expect(vars['--md-surface']).toMatch(/^#[0-9a-f]{6}$/);
+  });
+});
+
+describe('readable tones', () => {
+  const white = 0xffffffff;
+  const page = 0xffeef3f9;
+  const hue = (argb: number) => {
+    const [r, g, b] = [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+    const max = Math.max(r, g, b);
+    const delta = max - Math.min(r, g, b);
+    if (delta === 0) return 0;
+    const h = max === r ? ((g - b) / delta) % 6 : max === g ? (b - r) / delta + 2 : (r - g) / delta + 4;
+    return (h * 60 + 360) % 360;
+  };
+  const hueDistance = (a: number, b: number) => Math.min(Math.abs(a - b), 360 - Math.abs(a - b));
+
+  it.each([
+    ['orange', '#F47C20'],
+    ['yellow', '#FFD000'],
+    ['light green', '#8BC34A'],
+    ['very light', '#FFF4E0'],
+    ['very dark', '#1A0D05'],
+    ['pure blue', '#0000FF'],
+    ['teal', '#2A9D8F'],
+  ])('%s %s: text and fill reach 4.5:1 and keep the hue', (_, text) => {
+    const colour = BriskoTheme.parse(text)!;
+    const tones = readableTones(colour);
+    const pairs: [number, number][] = [
+      [tones.text, white],
+      [tones.text, page],
+      [tones.text, tones.tint],
+      [white, tones.fill],
+    ];
+    for (const [fore, back] of pairs) expect(contrastRatio(fore, back)).toBeGreaterThanOrEqual(4.5);
+    for (const tone of [tones.text, tones.fill]) expect(hueDistance(hue(tone), hue(colour))).toBeLessThan(4);
+    // Moved no further than needed: a tone that had to change lands just past the ratio.
+    if (tones.fill !== colour) expect(contrastRatio(white, tones.fill)).toBeLessThan(4.7);
+    if (tones.text !== colour) expect(Math.min(contrastRatio(tones.text, page), contrastRatio(tones.text, tones.tint))).toBeLessThan(4.7);
+  });
+
+  it.each([
+    ['black on white is 21', 0xff000000, white, 21],
+    ['equal colours are 1', 0xff777777, 0xff777777, 1],
+    ['white on the orange of the Riyadh demo operator', white, 0xffe4572e, 3.68],
+  ])('%s', (_, a, b, want) => expect(contrastRatio(a, b)).toBeCloseTo(want, 2));
+
+  it('a colour that already reads stays as it is; on a dark surface a tone gets lighter', () => {
+    expect(readableTone(0xff17408b, [white], 4.5)).toBe(0xff17408b);
+    const dark = 0xff382e29;
+    const lifted = readableTone(0xff5a3a10, [dark], 4.5);
+    expect(contrastRatio(lifted, dark)).toBeGreaterThanOrEqual(4.5);
+    expect(luminance(lifted)).toBeGreaterThan(luminance(0xff5a3a10));
+  });
+
+  it('the derived variables win over the generated scheme, whatever the operator picks', async () => {
+    await BriskoTheme.loadScheme();
+    for (const [primary, secondary] of [
+      [0xffffd000, 0xff8bc34a],
+      [0xfff47c20, 0xffe0f7fa],
+    ] as const) {
+      BriskoTheme.apply(primary, secondary);
+      const vars = BriskoTheme.light('rtl');
+      const colour = (name: `--${string}`) => BriskoTheme.parse(vars[name])!;
+      expect(vars['--brisko-brand']).toBe(hex(primary));
+      expect(contrastRatio(white, colour('--brisko-primary-fill'))).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(colour('--brisko-primary-text'), page)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(colour('--brisko-blue-text'), page)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(colour('--brisko-primary-text'), colour('--brisko-primary-tint'))).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(white, colour('--brisko-blue-fill'))).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(white, colour('--brisko-amber-fill'))).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(colour('--brisko-amber-on-dark'), colour('--md-inverse-surface'))).toBeGreaterThanOrEqual(4.5);
+      for (const stop of vars['--brisko-header-gradient']!.match(/#[0-9a-f]{6}/g)!) {
+        expect(contrastRatio(white, BriskoTheme.parse(stop)!)).toBeGreaterThanOrEqual(4.5);
+      }
+    }
   });
 });

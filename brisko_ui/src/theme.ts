@@ -15,6 +15,8 @@ const builtIn = {
 
 const tertiary = 0xfff47c20;
 const pageBackground = 0xffeef3f9;
+/** The snack bar's surface until the generated scheme brings its own (base.css has the same). */
+const inverseSurface = 0xff382e29;
 /** The middle shade of the blue-grey palette. */
 export const blueGrey = 0xff607d8b;
 
@@ -81,6 +83,66 @@ function shade(color: Argb, amount: number, hueShift = 0): Argb {
   return fromHsl(channels(color)[0], hue, s, lightness);
 }
 
+const white = 0xffffffff;
+const black = 0xff000000;
+
+/** Relative luminance of a colour (WCAG 2), ignoring its opacity. */
+export function luminance(color: Argb): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const [, r, g, b] = channels(color);
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** The WCAG 2 contrast ratio of two opaque colours, from 1 to 21. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [lighter, darker] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
+/** `share` of the colour over white, as a translucent tint of it looks on a white card. */
+export function tint(color: Argb, share: number): Argb {
+  const [, r, g, b] = channels(color);
+  const over = (c: number) => Math.round(c * share + 255 * (1 - share));
+  return fromChannels(0xff, over(r), over(g), over(b));
+}
+
+/**
+ * The colour with its HSL lightness moved just far enough (hue and saturation kept) to reach
+ * `ratio` against every background: darker on light backgrounds, lighter on dark ones. A colour
+ * that already reaches it comes back unchanged.
+ */
+export function readableTone(color: Argb, backgrounds: readonly Argb[], ratio: number): Argb {
+  const meets = (candidate: Argb) => backgrounds.every((background) => contrastRatio(candidate, background) >= ratio);
+  if (meets(color)) return color;
+  const { h, s, l } = toHsl(color);
+  const alpha = channels(color)[0];
+  // Lightness changes the luminance one way only, so halving the gap finds the nearest tone that
+  // holds; `far` is always a tone that holds (black or white to begin with).
+  let near = l;
+  let far = meets(black) ? 0 : 1;
+  for (let step = 0; step < 20; step++) {
+    const middle = (near + far) / 2;
+    if (meets(fromHsl(alpha, h, s, middle))) far = middle;
+    else near = middle;
+  }
+  return fromHsl(alpha, h, s, far);
+}
+
+/** The share of a colour in the light tints behind its own text (status chips, letter tiles). */
+const tintShare = 0.12;
+
+/**
+ * Readable tones of an operator's colour: `text` for text on the page, on cards and on the
+ * colour's own tint; `fill` for a surface under white text; `tint` for that light surface.
+ */
+export function readableTones(color: Argb): { readonly text: Argb; readonly fill: Argb; readonly tint: Argb } {
+  const light = tint(color, tintShare);
+  return { text: readableTone(color, [pageBackground, light], 4.5), fill: readableTone(color, [white], 4.5), tint: light };
+}
+
 type Direction = 'ltr' | 'rtl';
 
 let generator: ((seed: Argb) => Record<`--md-${string}`, string>) | undefined;
@@ -121,9 +183,9 @@ export const BriskoTheme = {
   },
 
   /** From the top start corner (left in left-to-right text, right in right-to-left) to the bottom end. */
-  headerGradient(direction: Direction = 'rtl'): string {
+  headerGradient(direction: Direction = 'rtl', tone: (color: Argb) => Argb = (color) => color): string {
     const angle = direction === 'rtl' ? 'to bottom left' : 'to bottom right';
-    return `linear-gradient(${angle}, ${hex(this.blueDeep)}, ${hex(this.blue)})`;
+    return `linear-gradient(${angle}, ${hex(tone(this.blueDeep))}, ${hex(tone(this.blue))})`;
   },
 
   get skyGradient(): string {
@@ -144,6 +206,7 @@ export const BriskoTheme = {
    * generated from `brand` once its generator has loaded (`loadScheme`).
    */
   light(direction: Direction = 'rtl'): ThemeVariables {
+    const scheme = generator ? generator(this.brand) : {};
     return {
       '--brisko-brand': hex(this.brand),
       '--brisko-amber': hex(this.amber),
@@ -152,15 +215,40 @@ export const BriskoTheme = {
       '--brisko-sky-haze': hex(this._skyHaze),
       '--brisko-blue-grey': hex(blueGrey),
       '--brisko-page-bg': hex(pageBackground),
-      '--brisko-header-gradient': this.headerGradient(direction),
       '--brisko-sky-gradient': this.skyGradient,
       '--brisko-action-gradient': this.actionGradient,
       '--brisko-soft-shadow': this.softShadow(),
       '--brisko-brand-shadow': `0 6px 14px 0 ${rgba(this.brand, 0.35)}`,
-      ...(generator ? generator(this.brand) : {}),
+      ...scheme,
       '--md-primary': hex(this.brand),
       '--md-secondary': hex(this.blue),
       '--md-tertiary': hex(tertiary),
+      // After the generated scheme, so nothing it brings can undo the contrast of these pairs.
+      ...this.readableVariables(direction, this.parse(scheme['--md-inverse-surface']) ?? inverseSurface),
+    };
+  },
+
+  /**
+   * The operator's colours as tones that keep their hue and reach 4.5:1 with what they meet:
+   * text on light surfaces, fills under white text, and the gradients that carry white text.
+   */
+  readableVariables(direction: Direction = 'rtl', darkSurface: Argb = inverseSurface): ThemeVariables {
+    const brand = readableTones(this.brand);
+    const blue = readableTones(this.blue);
+    const underWhite = (color: Argb) => readableTone(color, [white], 4.5);
+    const fill = (color: Argb) => hex(underWhite(color));
+    return {
+      '--brisko-primary-text': hex(brand.text),
+      '--brisko-primary-fill': hex(brand.fill),
+      '--brisko-primary-tint': hex(brand.tint),
+      '--brisko-amber-fill': fill(this.amber),
+      // The snack bar's action, on the dark inverse surface.
+      '--brisko-amber-on-dark': hex(readableTone(this.amber, [darkSurface], 4.5)),
+      '--brisko-fill-gradient': `linear-gradient(to right, ${hex(brand.fill)}, ${fill(this.amber)})`,
+      '--brisko-blue-text': hex(blue.text),
+      '--brisko-blue-fill': hex(blue.fill),
+      // The headers carry white text; with the usual dark blues these are the operator's own.
+      '--brisko-header-gradient': this.headerGradient(direction, underWhite),
     };
   },
 

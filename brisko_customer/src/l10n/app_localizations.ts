@@ -14,6 +14,8 @@ export abstract class AppLocalizations {
   abstract readonly navRides: string;
   abstract readonly navOrders: string;
   abstract readonly navAccount: string;
+  /** What the orders tab's badge counts, read out after the tab's name. */
+  abstract activeOrders(count: number): string;
 
   // Sign-in
   abstract readonly phoneSubtitle: string;
@@ -55,6 +57,8 @@ export abstract class AppLocalizations {
   abstract deliveryFee(fee: string): string;
   abstract minimumOrder(amount: string): string;
   abstract readonly doesNotDeliver: string;
+  /** Read out before the rating beside the star. */
+  abstract rated(rating: string): string;
 
   // Order statuses
   abstract readonly orderStatusPendingPayment: string;
@@ -180,6 +184,8 @@ export abstract class AppLocalizations {
   abstract readonly cancelOrder: string;
   abstract readonly orderAgain: string;
   abstract readonly reportProblem: string;
+  abstract readonly orderProgress: string;
+  abstract progressStep(step: number, steps: number): string;
   abstract readonly yourDriver: string;
   abstract readonly callDriver: string;
   abstract readonly substitutesTitle: string;

@@ -15,6 +15,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly navRides = 'رحلات';
   readonly navOrders = 'طلباتي';
   readonly navAccount = 'حسابي';
+  activeOrders(count: number): string {
+    return `${count} ${pluralOf('ar', count, { few: 'طلبات', many: 'طلبًا', other: 'طلب' })} قيد التنفيذ`;
+  }
 
   readonly phoneSubtitle = 'أدخل رقم جوالك للمتابعة';
   readonly next = 'التالي';
@@ -63,6 +66,9 @@ export class AppLocalizationsAr extends AppLocalizations {
     return `الحد الأدنى ${isolate(amount)}`;
   }
   readonly doesNotDeliver = 'لا يوصّل إلى عنوانك';
+  rated(rating: string): string {
+    return `التقييم ${rating}`;
+  }
 
   readonly orderStatusPendingPayment = 'بانتظار الدفع';
   readonly orderStatusPlaced = 'أُرسل للمتجر';
@@ -204,6 +210,10 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly cancelOrder = 'إلغاء الطلب';
   readonly orderAgain = 'اطلب مرة أخرى';
   readonly reportProblem = 'الإبلاغ عن مشكلة';
+  readonly orderProgress = 'تقدّم الطلب';
+  progressStep(step: number, steps: number): string {
+    return `الخطوة ${step} من ${steps}`;
+  }
   readonly yourDriver = 'المندوب';
   readonly callDriver = 'اتصال';
   readonly substitutesTitle = 'بعض الأصناف غير متوفرة';

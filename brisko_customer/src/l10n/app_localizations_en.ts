@@ -15,6 +15,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly navRides = 'Rides';
   readonly navOrders = 'Orders';
   readonly navAccount = 'Account';
+  activeOrders(count: number): string {
+    return `${count} ${pluralOf('en', count, { one: 'active order', other: 'active orders' })}`;
+  }
 
   readonly phoneSubtitle = 'Enter your mobile number to continue';
   readonly next = 'Next';
@@ -62,6 +65,9 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Min. ${isolate(amount)}`;
   }
   readonly doesNotDeliver = "Doesn't deliver to your address";
+  rated(rating: string): string {
+    return `Rated ${rating}`;
+  }
 
   readonly orderStatusPendingPayment = 'Waiting for payment';
   readonly orderStatusPlaced = 'Sent to the restaurant';
@@ -203,6 +209,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly cancelOrder = 'Cancel order';
   readonly orderAgain = 'Order again';
   readonly reportProblem = 'Report a problem';
+  readonly orderProgress = 'Order progress';
+  progressStep(step: number, steps: number): string {
+    return `Step ${step} of ${steps}`;
+  }
   readonly yourDriver = 'Your driver';
   readonly callDriver = 'Call';
   readonly substitutesTitle = 'Some items were out of stock';

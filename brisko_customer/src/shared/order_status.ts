@@ -1,5 +1,6 @@
 /** How an order's status reads and which colour marks it, wherever a status is shown. */
 import { OrderStatus } from 'brisko_core';
+import { hex, readableTones } from 'brisko_ui';
 import type { AppLocalizations } from '../l10n/l10n';
 
 const labels: Readonly<Record<OrderStatus['name'], (t: AppLocalizations) => string>> = {
@@ -21,10 +22,22 @@ export function orderStatusLabel(t: AppLocalizations, status: OrderStatus): stri
   return labels[status.name](t);
 }
 
-export const deliveredColor = '#388E3C';
+/** Green made just dark enough to read on the page and on its own tint. */
+const delivered = readableTones(0xff388e3c);
+export const deliveredColor = hex(delivered.text);
 
-/** A CSS colour: fixed green once delivered, the theme's error colour for the other final states, else its primary. */
+/**
+ * A CSS colour for the status as text: fixed green once delivered, the theme's error colour for
+ * the other final states, else the brand's text tone. Each reaches 4.5:1 on light surfaces and on
+ * its `orderStatusTint`.
+ */
 export function orderStatusColor(status: OrderStatus): string {
   if (status === OrderStatus.delivered) return deliveredColor;
-  return status.isFinal ? 'var(--md-error)' : 'var(--md-primary)';
+  return status.isFinal ? 'var(--md-error)' : 'var(--brisko-primary-text)';
+}
+
+/** The light background of a status chip, behind `orderStatusColor`. */
+export function orderStatusTint(status: OrderStatus): string {
+  if (status === OrderStatus.delivered) return hex(delivered.tint);
+  return status.isFinal ? 'color-mix(in srgb, var(--md-error) 12%, #fff)' : 'var(--brisko-primary-tint)';
 }

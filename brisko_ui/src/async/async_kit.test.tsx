@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AsyncValue } from 'brisko_core';
 import { startedStore } from 'brisko_core/testing';
@@ -86,6 +86,34 @@ describe('AsyncView', () => {
   ])('%s', async (_name, value, want) => {
     await showList(value);
     expect(screen.queryByTestId(want) ?? screen.getByText(want)).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'loading', AsyncValue.loading<string[]>(), 'Loading…'],
+    ['ar', 'loading', AsyncValue.loading<string[]>(), 'جارٍ التحميل…'],
+    ['en', 'a failed first load', AsyncValue.error<string[]>('x'), 'Something went wrong'],
+    ['ar', 'a failed first load', AsyncValue.error<string[]>('x'), 'حدث خطأ ما'],
+  ] as const)('a whole-page view has a level-one heading in %s while %s', async (language, _state, value, heading) => {
+    renderWithCells(
+      <AsyncView value={value} errorText={() => 'failed'} onRetry={() => undefined} pageHeading>
+        {() => <h1>the page</h1>}
+      </AsyncView>,
+      await startedStore({ operator: null, language }),
+    );
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(heading);
+  });
+
+  it('a view inside a page with its own heading adds none, and the data brings its own', async () => {
+    await showList(AsyncValue.loading<string[]>());
+    expect(screen.queryByRole('heading')).toBeNull();
+    cleanup();
+    renderWithCells(
+      <AsyncView value={AsyncValue.data('x')} errorText={() => 'failed'} onRetry={() => undefined} pageHeading>
+        {() => <h1>the page</h1>}
+      </AsyncView>,
+      await startedStore({ operator: null }),
+    );
+    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['the page']);
   });
 
   it('"Try again" under a failed load retries', async () => {

@@ -2,6 +2,7 @@ import { localeProvider, type AsyncValue } from 'brisko_core';
 import type { ReactNode } from 'react';
 import { FilledButton, TextButton } from '../controls/button';
 import { Spinner } from '../controls/spinner';
+import { VisuallyHidden } from '../controls/visually_hidden';
 import { useCell } from '../state_hooks';
 import { BriskoStrings } from '../strings';
 import styles from './async_view.module.css';
@@ -20,10 +21,26 @@ export interface AsyncViewProps<T> {
   readonly testId?: string;
   /** "Try again" as a filled button (the default) or a plain text button. */
   readonly retryLook?: 'filled' | 'text';
+  /**
+   * The view is the whole page and its heading comes with the data: while loading or failed it
+   * carries a hidden level-one heading ("Loading…", "Something went wrong") in its place.
+   */
+  readonly pageHeading?: boolean;
 }
 
 /** The four states of a screen's load: loading, a failure with "Try again", empty, data. */
-export function AsyncView<T>({ value, children, errorText, onRetry, isEmpty, empty, loading, testId, retryLook = 'filled' }: AsyncViewProps<T>) {
+export function AsyncView<T>({
+  value,
+  children,
+  errorText,
+  onRetry,
+  isEmpty,
+  empty,
+  loading,
+  testId,
+  retryLook = 'filled',
+  pageHeading = false,
+}: AsyncViewProps<T>) {
   const strings = BriskoStrings.forLanguage(useCell(localeProvider));
   if (value.hasValue) {
     const data = value.value as T;
@@ -32,6 +49,7 @@ export function AsyncView<T>({ value, children, errorText, onRetry, isEmpty, emp
   if (value.hasError) {
     return (
       <div className={styles.centered} data-testid={testId && `${testId}-error`}>
+        {pageHeading && <VisuallyHidden as="h1">{strings.somethingWentWrong}</VisuallyHidden>}
         <p className={styles.message} role="alert">
           {errorText(value.error)}
         </p>
@@ -48,10 +66,13 @@ export function AsyncView<T>({ value, children, errorText, onRetry, isEmpty, emp
     );
   }
   return (
-    loading ?? (
-      <div className={styles.centered} data-testid={testId && `${testId}-loading`}>
-        <Spinner size="large" />
-      </div>
-    )
+    <>
+      {pageHeading && <VisuallyHidden as="h1">{strings.loading}</VisuallyHidden>}
+      {loading ?? (
+        <div className={styles.centered} data-testid={testId && `${testId}-loading`}>
+          <Spinner size="large" />
+        </div>
+      )}
+    </>
   );
 }

@@ -38,3 +38,5 @@ export type { GradientButtonProps } from './gradient_button';
 export { onEnterKey } from './enter_key';
 export { TitleBar } from './title_bar';
 export type { TitleBarProps } from './title_bar';
+export { VisuallyHidden } from './visually_hidden';
+export type { VisuallyHiddenProps } from './visually_hidden';

@@ -280,18 +280,37 @@ export const PhoneInTalkIcon = icon(
   </>,
 );
 
-export const SupportAgentIcon = icon(
-  <>
-    <path d="M5 13v-1.5a7 7 0 0 1 14 0V13" />
-    <rect x="3.5" y="12.5" width="3.5" height="5" rx="1.5" />
-    <rect x="17" y="12.5" width="3.5" height="5" rx="1.5" />
-    <path d="M18.75 17.5v.5a2.5 2.5 0 0 1-2.5 2.5H13" />
-  </>,
-);
-
 export const LogoutIcon = icon(
   <>
     <path d="M10 4H6a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h4" />
     <path d="M14 8l4 4-4 4M18 12H9" />
+  </>,
+);
+
+/** A target with a centre dot: find where I am. */
+export const MyLocationIcon = icon(
+  <>
+    <circle cx="12" cy="12" r="7" />
+    <circle cx="12" cy="12" r="2" fill="currentColor" />
+    <path d="M12 2v3M12 19v3M2 12h3M19 12h3" />
+  </>,
+);
+
+/** A circle turning back on itself around a play mark: do it again. */
+export const ReplayIcon = icon(
+  <>
+    <path d="M5 12a7 7 0 1 0 2.1-5" />
+    <path d="M6.6 3.2 7.1 7l3.8-.5" />
+    <path d="M10.5 9.3v5.4l4.3-2.7z" />
+  </>,
+);
+
+/** A headset with its microphone: reach the support team. */
+export const SupportIcon = icon(
+  <>
+    <path d="M4.5 14v-2a7.5 7.5 0 0 1 15 0v2" />
+    <path d="M4.5 14a1.5 1.5 0 0 1 1.5-1.5h1.5v5H6A1.5 1.5 0 0 1 4.5 16z" />
+    <path d="M19.5 14a1.5 1.5 0 0 0-1.5-1.5h-1.5v5H18a1.5 1.5 0 0 0 1.5-1.5z" />
+    <path d="M18.5 17.5c0 2-1.5 3-3.5 3h-2" />
   </>,
 );

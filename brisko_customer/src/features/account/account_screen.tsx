@@ -9,7 +9,7 @@ import {
   LogoutIcon,
   PhoneInTalkIcon,
   StorefrontIcon,
-  SupportAgentIcon,
+  SupportIcon,
   TextButton,
   confirmDeleteAccount,
   useCell,
@@ -80,7 +80,7 @@ export function AccountScreen() {
 
       <Section title={t.settings}>
         <Row icon={<PhoneInTalkIcon />} text={strings.contactSupport} onTap={() => void contactSupport(store, shown, strings)} testId="account-contact-support" />
-        <Row icon={<SupportAgentIcon />} text={t.helpAndSupport} onTap={() => void navigator.push(paths.support())} testId="account-help" />
+        <Row icon={<SupportIcon />} text={t.helpAndSupport} onTap={() => void navigator.push(paths.support())} testId="account-help" />
         <Row
           icon={<GlobeIcon />}
           text={t.language}

@@ -5,6 +5,7 @@ import {
   FilledButton,
   HouseIcon,
   Market,
+  MyLocationIcon,
   TextButton,
   TextField,
   TitleBar,
@@ -106,7 +107,7 @@ export function AddressFormScreen() {
         <div className={styles.map}>{buildMap(mapPosition, (position) => pinMoved.current(position))}</div>
         <div className={styles.hintRow}>
           <p className={styles.hint}>{t.movePinHint}</p>
-          <TextButton onClick={() => void locate()} testId="use-my-location">
+          <TextButton onClick={() => void locate()} icon={<MyLocationIcon />} testId="use-my-location">
             {t.useMyLocation}
           </TextButton>
         </div>

@@ -3,7 +3,7 @@
  * pin goes to the owner once the map settles. The map itself (Leaflet) loads with the first one shown.
  */
 import { swappableCell, type Position } from 'brisko_core';
-import { MapErrorBoundary, useShownSignal } from 'brisko_ui';
+import { MapErrorBoundary, MyLocationIcon, useShownSignal } from 'brisko_ui';
 import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../l10n/l10n';
 import type { MapCamera } from './leaflet_map';
@@ -78,10 +78,7 @@ export function MapPinPicker({ position, onMoved, extras = {} }: MapPinPickerPro
       )}
       {extras.locate && (
         <button type="button" className={styles.locate} onClick={() => void locate()} aria-label={t.myLocation} data-testid="map-my-location">
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round">
-            <circle cx="12" cy="12" r="4" />
-            <path d="M12 2v3M12 19v3M2 12h3M19 12h3" />
-          </svg>
+          <MyLocationIcon size={22} />
         </button>
       )}
     </div>

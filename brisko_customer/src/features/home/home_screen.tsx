@@ -51,6 +51,7 @@ export function HomeScreen() {
         errorText={(error) => errorMessage(strings, error)}
         onRetry={retry}
         testId="home"
+        pageHeading
       >
         {() => <RestaurantBrowser address={selected} />}
       </AsyncView>

@@ -3,7 +3,7 @@ import { localeProvider, type Order } from 'brisko_core';
 import { ForwardArrowIcon, Market, formatMoney, useCell } from 'brisko_ui';
 import { useL10n } from '../../l10n/l10n';
 import { firstGrapheme } from '../../shared/graphemes';
-import { orderStatusColor, orderStatusLabel } from '../../shared/order_status';
+import { orderStatusColor, orderStatusLabel, orderStatusTint } from '../../shared/order_status';
 import { orderLine } from './order_card_rules';
 import styles from './orders_screen.module.css';
 
@@ -11,7 +11,6 @@ export function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void 
   const t = useL10n();
   const language = useCell(localeProvider);
   const market = useCell(Market.current);
-  const colour = orderStatusColor(order.status);
   return (
     <button type="button" className={order.status.isActive ? `${styles.card} ${styles.active}` : styles.card} onClick={onOpen} data-testid={`order-${order.id}`}>
       <span className={styles.letter} aria-hidden="true">
@@ -20,7 +19,7 @@ export function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void 
       <span className={styles.texts}>
         <span className={styles.store}>{order.restaurantName}</span>
         <span className={styles.line}>{orderLine(order, t, language)}</span>
-        <span className={styles.chip} style={{ color: colour, background: `color-mix(in srgb, ${colour} 12%, transparent)` }}>
+        <span className={styles.chip} style={{ color: orderStatusColor(order.status), background: orderStatusTint(order.status) }}>
           {orderStatusLabel(t, order.status)}
         </span>
       </span>

@@ -40,5 +40,7 @@ export function bodyParts(order: Order) {
   };
 }
 
-/** The progress bar's share: one of five steps. */
-export const progressShare = (order: Order) => (order.status.progressStep + 1) / 5;
+/** The delivery's progress in five steps: the one the order has reached (1 to 5) and its share. */
+export const progressSteps = 5;
+export const progressStepOf = (order: Order) => order.status.progressStep + 1;
+export const progressShare = (order: Order) => progressStepOf(order) / progressSteps;

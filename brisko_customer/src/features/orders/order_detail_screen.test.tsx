@@ -31,11 +31,12 @@ const backend = testBackend(() => ({
 }));
 
 /** The screen with a socket the test plays the server of, and a map that records the driver it is given. */
-async function show() {
+async function show(language: 'en' | 'ar' = 'en') {
   const socket = { frame: (_text: string) => {}, sent: [] as string[] };
   const drivers: (Position | null)[] = [];
   const { moves, user } = await renderSignedIn(<OrderDetailScreen orderId={4} />, {
     backend,
+    language,
     operator: { extra: { reverb: { key: 'sahm-key', host: '127.0.0.1', port: 8080, scheme: 'http' } } },
     before: (store) => {
       store.set(realtimeConnectProvider, (): RealtimeConnection => ({
@@ -61,6 +62,14 @@ async function show() {
 const count = (key: AnswerKey) => backend.asked(key).length;
 
 describe('OrderDetailScreen', () => {
+  it.each([
+    ['en', 'Order progress', 'Step 3 of 5'],
+    ['ar', 'تقدّم الطلب', 'الخطوة 3 من 5'],
+  ] as const)('in %s the progress bar is named and says the step', async (language, name, step) => {
+    await show(language);
+    expect(screen.getByRole('progressbar', { name }).getAttribute('aria-valuetext')).toBe(step);
+  });
+
   it('a driver event moves the map without a request; a status event reloads the order, its tracking and the list', async () => {
     const { drivers, serverSays } = await show();
     await waitFor(() => expect(screen.getByTestId('fake-map').textContent).toBe('24.7,46.6'));

@@ -22,7 +22,9 @@ import {
   PhoneIcon,
   PullToRefresh,
   ReceiptIcon,
+  ReplayIcon,
   StarIcon,
+  SupportIcon,
   Switch,
   TextButton,
   TitleBar,
@@ -43,7 +45,7 @@ import { formatDate } from '../../shared/dates';
 import { errorMessage } from '../../shared/error_message';
 import { orderStatusColor, orderStatusLabel } from '../../shared/order_status';
 import { isSecureOrLoopback } from '../../shared/safe_address';
-import { addressLine, bodyParts, destinationOf, progressShare, quantityText } from './order_detail_rules';
+import { addressLine, bodyParts, destinationOf, progressShare, progressStepOf, progressSteps, quantityText } from './order_detail_rules';
 import { showRatingSheet } from './rating_sheet';
 import { reorderIntoCart } from './reorder';
 import { trackingMapBuilderProvider } from '../../shared/tracking_map/tracking_map';
@@ -164,7 +166,13 @@ function OrderBody({ order, live, busy, onCancel, onAnswer, onRate, onOrderAgain
       </p>
       {parts.progress && (
         <>
-          <LinearProgress value={progressShare(order)} className={styles.progress} testId="order-progress" />
+          <LinearProgress
+            value={progressShare(order)}
+            label={t.orderProgress}
+            valueText={t.progressStep(progressStepOf(order), progressSteps)}
+            className={styles.progress}
+            testId="order-progress"
+          />
           {order.estimatedDeliveryAt && <p className={styles.muted}>{t.expectedBy(hm(order.estimatedDeliveryAt, language))}</p>}
         </>
       )}
@@ -226,12 +234,12 @@ function OrderBody({ order, live, busy, onCancel, onAnswer, onRate, onOrderAgain
         </OutlinedButton>
       )}
       {parts.orderAgain && (
-        <FilledButton disabled={busy} onClick={onOrderAgain} testId="order-again">
+        <FilledButton disabled={busy} onClick={onOrderAgain} icon={<ReplayIcon />} testId="order-again">
           {t.orderAgain}
         </FilledButton>
       )}
       {parts.reportProblem && (
-        <TextButton onClick={() => void navigator.push(paths.newTicket(order.id))} testId="report-problem">
+        <TextButton onClick={() => void navigator.push(paths.newTicket(order.id))} icon={<SupportIcon />} testId="report-problem">
           {t.reportProblem}
         </TextButton>
       )}

@@ -65,6 +65,7 @@ export function RestaurantScreen({ slug }: { slug: string }) {
         onRetry={retry}
         retryLook="text"
         testId="menu"
+        pageHeading
       >
         {(loaded) => <MenuView menu={loaded} onBack={back} backLabel={strings.back} categoriesLabel={t.menuCategories} />}
       </AsyncView>

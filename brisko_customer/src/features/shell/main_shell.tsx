@@ -42,6 +42,7 @@ export function MainShell({ state, shown, onSelect, tabs }: ShellProps & { reado
     label: tab.label(t),
     icon: tab.icon(),
     badge: tab.countsActiveOrders ? activeOrders : 0,
+    badgeLabel: tab.countsActiveOrders ? t.activeOrders(activeOrders) : undefined,
   }));
 
   // The snack bar floats above the tab bar while it shows.
