@@ -1,6 +1,7 @@
 // The Account tab: the language, addresses, changing operator and coming back, signing out, deleting the account.
 import type { Page } from '@playwright/test';
 import { chooseFromPicker, signIn } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 
 test.use({ devicePosition: 'denied' });
@@ -19,6 +20,7 @@ test('the language row switches twice, each time naming the other language; scre
   await expect(row).toContainText('English');
   await page.waitForLoadState('networkidle');
   await shot(page, 'account-ar');
+  await expectAccessible(page, 'account (ar)');
   // Tapped where a finger lands.
   const box = (await row.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -26,6 +28,7 @@ test('the language row switches twice, each time naming the other language; scre
   await expect(row).toContainText('العربية');
   await expect(page.getByTestId('account-help')).toContainText('Help & support');
   await shot(page, 'account-en');
+  await expectAccessible(page, 'account (en)');
   await row.click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 });

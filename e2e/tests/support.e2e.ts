@@ -2,6 +2,7 @@
 // and notifications tapped by the customer, over the demo's own push messaging.
 import type { Page } from '@playwright/test';
 import { chooseFromPicker, signIn } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { backend, expect, test } from '../support/fixtures';
 
 test.use({ devicePosition: 'denied' });
@@ -38,6 +39,7 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByTestId('category-late').click();
     await page.getByTestId('problem-description').fill(language === 'ar' ? 'الطلب متأخر ساعة' : 'My order is an hour late');
     await shot(page, `report-problem-${language}`);
+    await expectAccessible(page, `report a problem (${language})`);
     await page.getByTestId('send-report').click();
     await expect(page).toHaveURL(/\/support\/\d+$/);
     await expect(page.getByTestId('bubble-customer')).toHaveCount(1);
@@ -48,6 +50,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByTestId('bubble-customer')).toHaveCount(2);
     await expect(page.getByTestId('bubble-support')).toHaveCount(2, { timeout: 15_000 });
     await shot(page, `ticket-${language}`);
+    await expectAccessible(page, `ticket (${language})`);
     // Back leads to the order, not to the filled form.
     await page.getByTestId('back').filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/orders\/\d+$/);
@@ -69,12 +72,14 @@ test(`the tickets list and the contact sheet: WhatsApp and the dialler get the s
   await page.getByTestId('account-help').click();
   await expect(page.getByTestId('tickets-list')).toBeVisible();
   await shot(page, `tickets-${language}`);
+  await expectAccessible(page, `tickets (${language})`);
   await page.getByTestId('tickets-contact-support').click();
   await expect(page.getByTestId('support-sheet')).toBeVisible();
   // Once the sheet has slid all the way up.
   await expect(page.getByTestId('support-call')).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(400);
   await shot(page, `support-sheet-${language}`);
+  await expectAccessible(page, `support sheet (${language})`);
   await page.getByTestId('support-whatsapp').click();
   await page.getByTestId('support-call').click();
   const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
