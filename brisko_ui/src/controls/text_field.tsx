@@ -68,6 +68,24 @@ export function TextField({
   const noteId = `${id}-note`;
   const hasError = typeof error === 'string' && error.length > 0;
   const note = hasError ? error : hint;
+  // What the one-line and the multi-line field share.
+  const common = {
+    id: inputId,
+    value,
+    onChange: (e: { target: { value: string } }) => onChange(e.target.value),
+    onBlur,
+    placeholder,
+    dir,
+    autoFocus,
+    maxLength,
+    disabled,
+    readOnly,
+    required,
+    name,
+    'aria-invalid': hasError || undefined,
+    'aria-describedby': note ? noteId : undefined,
+    'data-testid': testId,
+  };
   return (
     <div className={[styles.field, hasError && styles.invalid, disabled && styles.disabled, className].filter(Boolean).join(' ')}>
       <label htmlFor={inputId} className={styles.label}>
@@ -75,50 +93,16 @@ export function TextField({
       </label>
       <div className={styles.box}>
         {leading !== undefined && <span className={styles.adornment}>{leading}</span>}
-        {multiline ? (
-          <textarea
-            id={inputId}
-            className={`${styles.input} ${styles.multiline}`}
-            value={value}
-            onChange={(e) => onChange(e.target.value)}
-            onBlur={onBlur}
-            placeholder={placeholder}
-            dir={dir}
-            autoFocus={autoFocus}
-            maxLength={maxLength}
-            disabled={disabled}
-            readOnly={readOnly}
-            required={required}
-            name={name}
-            rows={3}
-            aria-invalid={hasError || undefined}
-            aria-describedby={note ? noteId : undefined}
-            data-testid={testId}
-          />
-        ) : (
+        {multiline ? <textarea {...common} className={`${styles.input} ${styles.multiline}`} rows={3} /> : (
           <input
+            {...common}
             ref={ref}
-            id={inputId}
             className={styles.input}
-            value={value}
-            onChange={(e) => onChange(e.target.value)}
             onKeyDown={onKeyDown}
-            onBlur={onBlur}
-            placeholder={placeholder}
             type={type}
             inputMode={inputMode}
             autoComplete={autoComplete}
-            dir={dir}
-            autoFocus={autoFocus}
-            maxLength={maxLength}
-            disabled={disabled}
-            readOnly={readOnly}
-            required={required}
-            name={name}
             enterKeyHint={enterKeyHint}
-            aria-invalid={hasError || undefined}
-            aria-describedby={note ? noteId : undefined}
-            data-testid={testId}
           />
         )}
         {trailing !== undefined && <span className={styles.adornment}>{trailing}</span>}

@@ -25,7 +25,9 @@ describe('a store card is read out with what it shows', () => {
     ['ar', 'closed, not delivering', { is_open: false, delivers: false }, false, /^Dunes Burger التقييم 4\.3 .*لا يوصّل إلى عنوانك مغلق/],
   ] as const)('%s, %s', async (language, _case, extra, compact, name) => {
     await renderScreen(<RestaurantCard store={store(extra)} compact={compact} />, { language });
-    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('store-dunes'));
+    // Amounts are isolated from the words around them; a screen reader does not say the marks.
+    const heard = (accessibleName: string) => name.test(accessibleName.replace(/[\u2066-\u2069]/g, ''));
+    expect(screen.getByRole('button', { name: heard })).toBe(screen.getByTestId('store-dunes'));
   });
 
   it('no rating is read out while nobody has rated', async () => {
