@@ -6,7 +6,7 @@
  */
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { isLoopbackHost, loopbackHosts } from './src/shared/loopback';
+import { isLoopbackHost, loopbackHosts } from './src/shared/loopback.ts';
 
 // The app trusts plain http on exactly these hosts, so the policy names exactly them.
 const loopbackSources = loopbackHosts.flatMap((host) => [`http://${host}:*`, `ws://${host}:*`]);
