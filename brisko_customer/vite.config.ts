@@ -24,6 +24,9 @@ export default defineConfig(({ command, mode }) => {
         // The web push service worker is served from the root, under a name that never changes.
         input: { index: path.join(import.meta.dirname, 'index.html'), 'firebase-messaging-sw': path.join(import.meta.dirname, 'src/push_worker/firebase_messaging_sw.ts') },
         output: { entryFileNames: (chunk) => (chunk.name === 'firebase-messaging-sw' ? '[name].js' : 'assets/[name]-[hash].js') },
+        // The colour library does nothing on load, but does not say so: without this, every scheme
+        // and quantizer it has would ride along with the two modules the theme uses.
+        treeshake: { moduleSideEffects: (id: string) => !id.includes('material-color-utilities') },
       },
     },
   };

@@ -10,9 +10,6 @@ import {
   operatorProvider,
   override,
   registerPlugins,
-  buildSettings,
-  messagingFor,
-  pushMessagingProvider,
   tokenStoreProvider,
 } from 'brisko_core';
 import { BriskoTheme, CellStoreProvider } from 'brisko_ui';
@@ -37,7 +34,6 @@ const quietly = (promise: Promise<unknown>) => promise.catch(() => undefined);
 async function main(): Promise<void> {
   await registerPlugins(plugins);
   const store = createCellStore([override(clientAppProvider, ClientApp.customer), override(routeTableProvider, appRouteTable)]);
-  store.set(pushMessagingProvider, messagingFor(buildSettings.pushConfig, currentPlatform().isNative));
   // The chosen operator and the first screen's code come in beside the colours, so the first
   // frame can already be the right page; with no operator the directory is asked at once.
   const firstPage = store.get(operatorProvider.future).then(async (chosen) => {

@@ -2,8 +2,11 @@
 import type { ApiClient } from '../api/api_client';
 import { apiClientProvider } from '../auth/auth_providers';
 import { clientAppProvider } from '../directory/client_app';
+import { buildSettings } from '../platform/build_settings';
+import { currentPlatform } from '../platform/secure_store_provider';
 import { cell, swappableCell } from '../state/cells';
-import { UnconfiguredPushMessaging, type PushHandler, type PushMessaging } from './push_messaging';
+import { messagingFor } from './push_choice';
+import type { PushHandler, PushMessaging } from './push_messaging';
 
 export type { PushData, PushHandler } from './push_messaging';
 
@@ -52,8 +55,8 @@ export class FirebasePushService implements PushService {
   }
 }
 
-/** Which messaging this build uses; chosen at start-up from the build's push setting, swapped in tests. */
-export const pushMessagingProvider = swappableCell<PushMessaging>(() => new UnconfiguredPushMessaging());
+/** Which messaging this build uses, from where it runs and its push setting; tests put their own here. */
+export const pushMessagingProvider = swappableCell<PushMessaging>(() => messagingFor(buildSettings.pushConfig, currentPlatform().isNative));
 
 /** A new, unstarted service for every new API client (a new operator) or client app. */
 export const pushServiceProvider = cell<PushService>((get) => {

@@ -17,7 +17,7 @@ import {
 } from 'brisko_core';
 import { refusedLocalUrl } from 'brisko_core/testing';
 import { BriskoTheme, Market } from 'brisko_ui';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../l10n/l10n';
 import { refreshTheme, startListeners } from './customer_app';
 
@@ -50,7 +50,8 @@ describe('root listeners', () => {
     };
     const store = createCellStore([override(clientAppProvider, ClientApp.customer), override(secureStoreProvider, new MemorySecureStore())]);
     store.set(pushMessagingProvider, messaging);
-    const stop = startListeners(store, () => undefined, { refresh: () => undefined, open: () => undefined });
+    const { stop, ready } = startListeners(store, () => undefined);
+    await ready;
     const operators = store.get(operatorProvider.controller);
     const nowhere = await refusedLocalUrl();
     await operators.select(Operator.fromJson({ slug: 'nile', base_url: nowhere, country: 'EG' }));
@@ -63,7 +64,7 @@ describe('root listeners', () => {
     auth.setData(User.fromJson({ id: 1, name: 'A', type: 'customer', status: 'active' }));
     auth.setData(null);
     auth.setData(User.fromJson({ id: 1, name: 'A', type: 'customer', status: 'active' }));
-    expect(started).toEqual(['start', 'start']);
+    await vi.waitFor(() => expect(started).toEqual(['start', 'start']));
     stop();
   });
 });
@@ -74,7 +75,8 @@ describe('the realtime client of the run', () => {
     const connect = (uri: string): RealtimeConnection => ({ listen: () => undefined, send: () => undefined, close: async () => void closed.push(uri) });
     const store = createCellStore([override(clientAppProvider, ClientApp.customer), override(secureStoreProvider, new MemorySecureStore())]);
     store.set(realtimeConnectProvider, connect);
-    const stop = startListeners(store, () => undefined, { refresh: () => undefined, open: () => undefined });
+    const { stop, ready } = startListeners(store, () => undefined);
+    await ready;
     const nowhere = await refusedLocalUrl();
     const reverb = (key: string) => ({ reverb: { key, host: '127.0.0.1', port: 8080, scheme: 'http' } });
     const operators = store.get(operatorProvider.controller);

@@ -7,17 +7,13 @@ import {
   authControllerProvider,
   listen,
   localeProvider,
-  pushServiceProvider,
-  realtimeClientProvider,
   secureStoreFallbackProvider,
   type AppConfig,
-  type PushData,
   type Store,
 } from 'brisko_core';
 import { BriskoTheme, DialogHost, PageErrorBoundary, SheetHost, SnackBarHost, showSnackBar, useCell, useCellStore } from 'brisko_ui';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../l10n/l10n';
-import { openFromPush, refreshFromPush } from './push_reactions';
 
 type Direction = 'ltr' | 'rtl';
 
@@ -28,7 +24,12 @@ export function refreshTheme(config: AppConfig): boolean {
   return BriskoTheme.apply(BriskoTheme.parse(config.primary), BriskoTheme.parse(config.secondary));
 }
 
-export function startListeners(store: Store, onBrandChanged: () => void, push: { refresh: (d: PushData) => void; open: (d: PushData) => void }) {
+/**
+ * The root's listeners for the run. Push and the realtime client come in their own chunks once
+ * asked for, so neither weighs on the first screen; the returned promise says when both are in.
+ */
+export function startListeners(store: Store, onBrandChanged: () => void): { stop: () => void; ready: Promise<void> } {
+  let stopped = false;
   const stops = [
     listen(
       store,
@@ -38,23 +39,28 @@ export function startListeners(store: Store, onBrandChanged: () => void, push: {
       },
       { fireImmediately: true },
     ),
+  ];
+  const push = import('./push_start');
+  const realtime = import('./realtime_watch').then(({ watchRealtime }) => {
+    if (!stopped) stops.push(watchRealtime(store));
+  });
+  stops.push(
     listen(
       store,
       authControllerProvider,
       (state) => {
-        if (!state.value) return;
-        store
-          .get(pushServiceProvider)
-          .start(push.refresh, push.open)
-          .catch((error: unknown) => console.debug('Push notifications did not start', error));
+        if (state.value) void push.then(({ startPush }) => !stopped && startPush(store));
       },
       { fireImmediately: true },
     ),
-    // Watched for the whole run, so a change of operator builds the next realtime client at once
-    // and the previous operator's socket closes, rather than when a screen next asks for it.
-    listen(store, realtimeClientProvider, () => undefined),
-  ];
-  return () => stops.forEach((stop) => stop());
+  );
+  return {
+    stop: () => {
+      stopped = true;
+      stops.forEach((stop) => stop());
+    },
+    ready: Promise.all([push, realtime]).then(() => undefined),
+  };
 }
 
 export interface CustomerAppProps {
@@ -79,9 +85,9 @@ export function CustomerApp({ children }: CustomerAppProps) {
 
   useEffect(() => {
     let mounted = true;
-    const stop = startListeners(store, () => {
+    const { stop } = startListeners(store, () => {
       if (mounted) setRevision((r) => r + 1);
-    }, { refresh: (data) => refreshFromPush(store, data), open: (data) => openFromPush(store, data) });
+    });
     return () => {
       mounted = false;
       stop();
