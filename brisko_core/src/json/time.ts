@@ -1,3 +1,5 @@
+import type { JsonReader } from './json_reader';
+
 /**
  * An ISO-8601 time from the backend, or null when the text is not one. A date alone is local
  * midnight of that day: Date.parse takes it as midnight UTC, which is 03:00 in Riyadh and the
@@ -16,4 +18,10 @@ export function parseTime(text: string): Date | null {
   if (!/^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/.test(trimmed)) return null;
   const time = Date.parse(trimmed);
   return Number.isNaN(time) ? null : new Date(time);
+}
+
+/** An ISO-8601 time under `key`; a text that is not one counts as absent, another JSON type fails. */
+export function optTime(r: JsonReader, key: string): Date | null {
+  const text = r.optText(key);
+  return text === undefined ? null : parseTime(text);
 }

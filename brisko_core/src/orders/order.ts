@@ -1,6 +1,6 @@
 /** Placed orders as the backend sends them: the order, its lines, its status, the driver's position. */
 import { isJsonObject, JsonParseError, reader, type JsonObject, type JsonReader } from '../json/json_reader';
-import { parseTime } from '../json/time';
+import { optTime as readTime } from '../json/time';
 import { positionOrNull } from '../platform/position';
 import { missingList, textList } from '../catalog/catalog';
 import { PaymentMethod } from './payment';
@@ -72,12 +72,6 @@ export class OrderStatus {
   toString(): string {
     return this.wire;
   }
-}
-
-/** An ISO-8601 time; a text that is not one counts as absent, another JSON type fails. */
-function readTime(r: JsonReader, key: string): Date | null {
-  const text = r.optText(key);
-  return text === undefined ? null : parseTime(text);
 }
 
 /** An object that may be absent; another JSON type fails. */

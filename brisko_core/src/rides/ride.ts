@@ -1,6 +1,6 @@
 /** The customer's rides as the operator's backend keeps them: places, the driver and car, quotes. */
-import { reader, type JsonReader } from '../json/json_reader';
-import { parseTime } from '../json/time';
+import { reader } from '../json/json_reader';
+import { optTime as readTime } from '../json/time';
 import { positionOrNull, type Position } from '../platform/position';
 
 export class RidePlace {
@@ -70,11 +70,6 @@ export const RideStatus = {
 } as const;
 
 const finalStatuses: readonly string[] = [RideStatus.completed, RideStatus.cancelled, RideStatus.noDriver];
-
-const readTime = (r: JsonReader, key: string): Date | null => {
-  const text = r.optText(key);
-  return text === undefined ? null : parseTime(text);
-};
 
 export class RiderRide {
   constructor(

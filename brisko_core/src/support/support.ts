@@ -1,6 +1,6 @@
 /** The customer's support tickets and their conversations, as the operator's backend keeps them. */
 import { reader } from '../json/json_reader';
-import { parseTime } from '../json/time';
+import { optTime } from '../json/time';
 
 /** What a ticket is about; the wire value is what the backend stores and sends back. */
 export class TicketCategory {
@@ -52,8 +52,7 @@ export class TicketMessage {
 
   static fromJson(json: unknown, path = 'message'): TicketMessage {
     const r = reader(json, path);
-    const at = r.optText('at');
-    return new TicketMessage(r.flagTrue('from_support'), r.text('body'), at === undefined ? null : parseTime(at));
+    return new TicketMessage(r.flagTrue('from_support'), r.text('body'), optTime(r, 'at'));
   }
 }
 
