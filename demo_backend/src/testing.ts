@@ -4,14 +4,15 @@ import { afterAll, beforeEach } from 'vitest';
 import { startDemo, type DemoOptions, type DemoServer } from './index';
 
 /**
- * Starts the demo with the control surface on port offset 20000 + 1000·slot + a random multiple of 200,
- * so files running in parallel (each its own slot) and leftovers of other runs do not collide.
+ * Starts the demo with the control surface on port offset 20000 + 1000·slot + 0, 200, 400 or 600, so
+ * files running in parallel (each its own slot) and leftovers of other runs do not collide: the
+ * demo's ports span some 200 above their base, which stays inside the slot's 1000.
  * Resets the seed before each test and closes after the file.
  */
 export async function startTestDemo(slot: number, options: Omit<DemoOptions, 'portOffset' | 'testControl'> = {}): Promise<DemoServer> {
   let lastError: unknown;
   for (let attempt = 0; attempt < 5; attempt++) {
-    const portOffset = 20_000 + slot * 1000 + Math.floor(Math.random() * 5) * 200;
+    const portOffset = 20_000 + slot * 1000 + Math.floor(Math.random() * 4) * 200;
     try {
       const demo = await startDemo({ ...options, portOffset, testControl: true });
       beforeEach(() => demo.reset());

@@ -3,7 +3,7 @@ import { call, startTestDemo } from '../testing';
 import { palette, renderTile } from './city_map';
 import { decodePng, encodePng, type RgbImage } from './png';
 
-const demo = await startTestDemo(17);
+const demo = await startTestDemo(19);
 
 const places = { riyadh: [24.71, 46.68], cairo: [30.04, 31.24] } as const;
 type Place = keyof typeof places;
