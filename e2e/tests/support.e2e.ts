@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { chooseFromPicker, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { backend, expect, test } from '../support/fixtures';
+import { demoToken } from '../support/realtime_node';
 
 test.use({ devicePosition: 'denied' });
 
@@ -92,12 +93,7 @@ test(`the tickets list and the contact sheet: WhatsApp and the dialler get the s
 
 test('a tapped order notification opens that order; one of another operator does nothing', async ({ page }) => {
   const token = await start(page, 'en');
-  const other = await fetch(`${backend.operatorUrl('sahm')}/api/v1/auth/customer/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '0551000001', password: 'sahm1234' }),
-  });
-  const { token: bearer } = (await other.json()) as { token: string };
+  const bearer = await demoToken(backend.operatorUrl('sahm'), '0551000001', 'sahm1234');
   const orders = (await (await fetch(`${backend.operatorUrl('sahm')}/api/v1/customer/orders`, { headers: { authorization: `Bearer ${bearer}` } })).json()) as { data: { id: number }[] };
   const id = String(orders.data[0]!.id);
   await push(token, { type: 'order', order_id: id, tenant: 'nile' }, true);

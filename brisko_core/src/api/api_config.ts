@@ -1,3 +1,14 @@
+/** A realtime server's socket address for one application key, with the protocol query the server expects. */
+export function realtimeSocketUri(host: string, port: number, key: string, tls: boolean): string {
+  const scheme = tls ? 'wss' : 'ws';
+  const query = new URLSearchParams([
+    ['protocol', '7'],
+    ['client', 'brisko-dart'],
+    ['version', '1.0'],
+  ]);
+  return `${scheme}://${host}:${port}/app/${encodeURIComponent(key)}?${query.toString()}`;
+}
+
 /** Where the chosen operator's backend and realtime server are. */
 export class ApiConfig {
   constructor(
@@ -10,12 +21,6 @@ export class ApiConfig {
 
   /** The realtime server's socket address, with the protocol query the server expects. */
   get realtimeUri(): string {
-    const scheme = this.realtimeTls ? 'wss' : 'ws';
-    const query = new URLSearchParams([
-      ['protocol', '7'],
-      ['client', 'brisko-dart'],
-      ['version', '1.0'],
-    ]);
-    return `${scheme}://${this.realtimeHost}:${this.realtimePort}/app/${encodeURIComponent(this.realtimeKey)}?${query.toString()}`;
+    return realtimeSocketUri(this.realtimeHost, this.realtimePort, this.realtimeKey, this.realtimeTls);
   }
 }

@@ -3,6 +3,7 @@
  * device token and delivers that token's notifications over its realtime server, on a private
  * channel that only the token's holder may join.
  */
+import { realtimeSocketUri } from '../api/api_config';
 import { HttpClient } from '../api/http_client';
 import { isJsonObject } from '../json/json_reader';
 import { RealtimeClient, webSocketConnect, type Connect } from '../realtime/realtime_client';
@@ -20,8 +21,7 @@ export function demoPushSettings(config: unknown): DemoPushSettings | null {
   if (!isJsonObject(config) || config.kind !== 'demo') return null;
   const { url, realtimeHost, realtimePort } = config;
   if (typeof url !== 'string' || typeof realtimeHost !== 'string' || typeof realtimePort !== 'number') return null;
-  const query = new URLSearchParams([['protocol', '7'], ['client', 'brisko-dart'], ['version', '1.0']]);
-  return { url: url.replace(/\/+$/, ''), realtimeUri: `ws://${realtimeHost}:${realtimePort}/app/demo-messaging?${query.toString()}` };
+  return { url: url.replace(/\/+$/, ''), realtimeUri: realtimeSocketUri(realtimeHost, realtimePort, 'demo-messaging', false) };
 }
 
 /** The events of a device's channel: a notification that arrives, and one the customer tapped. */

@@ -64,26 +64,23 @@ export class DemoMessaging {
   }
 
   /** Delivers to the devices listening on the token's channel; a token never issued (or forgotten) takes nothing. */
-  readonly send: SendPush = (token, message) => {
-    const log = this.tokens.get(token);
-    if (log === undefined) return;
-    const event = { data: { ...message.data }, ...(message.notification ? { notification: { ...message.notification } } : {}) };
-    log.push({ ...event, at: new Date().toISOString() });
-    if (log.length > MAX_DELIVERIES) log.shift();
-    this.broadcast(MESSAGING_APP, deviceChannel(token), NOTIFICATION_EVENT, event);
-  };
+  readonly send: SendPush = (token, message) => this.deliver(token, message, false);
 
   /**
    * As if the customer tapped this notification in the system's tray: the device is told it was
    * opened (no browser lets a test tap a real one). Logged like a delivery.
    */
   opened(token: string, message: PushMessage): void {
+    this.deliver(token, message, true);
+  }
+
+  private deliver(token: string, message: PushMessage, opened: boolean): void {
     const log = this.tokens.get(token);
     if (log === undefined) return;
     const event = { data: { ...message.data }, ...(message.notification ? { notification: { ...message.notification } } : {}) };
-    log.push({ ...event, at: new Date().toISOString(), opened: true });
+    log.push({ ...event, at: new Date().toISOString(), ...(opened ? { opened: true as const } : {}) });
     if (log.length > MAX_DELIVERIES) log.shift();
-    this.broadcast(MESSAGING_APP, deviceChannel(token), OPENED_EVENT, event);
+    this.broadcast(MESSAGING_APP, deviceChannel(token), opened ? OPENED_EVENT : NOTIFICATION_EVENT, event);
   }
 
   /** What was sent to an issued token, newest last; undefined for any other. */
