@@ -65,21 +65,17 @@ export function useDebouncedLookup<K, V>(lookup: (key: K, signal: AbortSignal) =
         }
         run(key, abort.signal).then(resolve, reject);
       });
+      // Only the newest request's outcome lands, and only while the screen is shown.
+      const land = (deliver: () => void) => {
+        clearTimeout(limit);
+        if (mine !== generation.current || shown.aborted) return;
+        inFlight.current = null;
+        setPending(false);
+        deliver();
+      };
       answer.then(
-        (value) => {
-          clearTimeout(limit);
-          if (mine !== generation.current || shown.aborted) return;
-          inFlight.current = null;
-          setPending(false);
-          latest.current.options.onAnswer(value, key);
-        },
-        (error: unknown) => {
-          clearTimeout(limit);
-          if (mine !== generation.current || shown.aborted) return;
-          inFlight.current = null;
-          setPending(false);
-          latest.current.options.onFailure?.(error, key);
-        },
+        (value) => land(() => latest.current.options.onAnswer(value, key)),
+        (error: unknown) => land(() => latest.current.options.onFailure?.(error, key)),
       );
     },
     [shown],
