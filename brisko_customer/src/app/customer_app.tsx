@@ -14,6 +14,9 @@ import {
 import { BriskoTheme, DialogHost, PageErrorBoundary, SheetHost, SnackBarHost, showSnackBar, useCell, useCellStore } from 'brisko_ui';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../l10n/l10n';
+import type * as PushStartModule from './push_start';
+
+type PushStart = typeof PushStartModule;
 
 type Direction = 'ltr' | 'rtl';
 
@@ -26,7 +29,7 @@ export function refreshTheme(config: AppConfig): boolean {
 
 /**
  * The root's listeners for the run. Push and the realtime client come in their own chunks once
- * asked for, so neither weighs on the first screen; the returned promise says when both are in.
+ * asked for, so neither weighs on the first screen; `ready` says when the realtime watch is in.
  */
 export function startListeners(store: Store, onBrandChanged: () => void): { stop: () => void; ready: Promise<void> } {
   let stopped = false;
@@ -40,7 +43,8 @@ export function startListeners(store: Store, onBrandChanged: () => void): { stop
       { fireImmediately: true },
     ),
   ];
-  const push = import('./push_start');
+  // Push's code is fetched only once somebody is signed in.
+  let push: Promise<PushStart> | null = null;
   const realtime = import('./realtime_watch').then(({ watchRealtime }) => {
     if (!stopped) stops.push(watchRealtime(store));
   });
@@ -49,7 +53,9 @@ export function startListeners(store: Store, onBrandChanged: () => void): { stop
       store,
       authControllerProvider,
       (state) => {
-        if (state.value) void push.then(({ startPush }) => !stopped && startPush(store));
+        if (!state.value) return;
+        push ??= import('./push_start');
+        void push.then(({ startPush }) => !stopped && startPush(store));
       },
       { fireImmediately: true },
     ),
@@ -59,7 +65,7 @@ export function startListeners(store: Store, onBrandChanged: () => void): { stop
       stopped = true;
       stops.forEach((stop) => stop());
     },
-    ready: Promise.all([push, realtime]).then(() => undefined),
+    ready: realtime,
   };
 }
 
