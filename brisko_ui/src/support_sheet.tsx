@@ -26,6 +26,7 @@ export function supportLinks(phone: string, market: Market): { whatsApp: string;
 
 export function SupportSheet({ phone, market, strings, launch }: { phone: string | null; market: Market; strings: BriskoStrings; launch: UrlLauncher }) {
   const trimmed = phone?.trim() ?? '';
+  const links = supportLinks(trimmed, market);
   return (
     <div className={styles.sheet} data-testid="support-sheet">
       <h2 className={styles.title}>{strings.support}</h2>
@@ -34,10 +35,10 @@ export function SupportSheet({ phone, market, strings, launch }: { phone: string
       ) : (
         <>
           <p className={styles.muted}>{strings.teamHereToHelp}</p>
-          <FilledButton className={styles.whatsApp} icon={<ChatIcon size={20} />} onClick={() => launch(supportLinks(trimmed, market).whatsApp)} testId="support-whatsapp">
+          <FilledButton className={styles.whatsApp} icon={<ChatIcon size={20} />} onClick={() => launch(links.whatsApp)} testId="support-whatsapp">
             {strings.chatOnWhatsApp}
           </FilledButton>
-          <OutlinedButton className={styles.tall} icon={<PhoneIcon size={20} />} onClick={() => launch(supportLinks(trimmed, market).call)} testId="support-call">
+          <OutlinedButton className={styles.tall} icon={<PhoneIcon size={20} />} onClick={() => launch(links.call)} testId="support-call">
             {strings.call}
           </OutlinedButton>
         </>
