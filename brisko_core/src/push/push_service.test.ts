@@ -7,6 +7,7 @@ import { testBackend } from '../test_support/test_backend';
 import { customerJson, operatorJson, startedStore } from '../test_support/test_store';
 import { orderProvider, ordersProvider } from '../orders/orders_providers';
 import { ticketProvider } from '../support/support_providers';
+import { currentRideProvider, scheduledRideProvider, unpaidRideProvider } from '../rides/rides_providers';
 import { refreshFromNotification } from './push_actions';
 import { pushDataOf, type PushData, type PushHandler, type PushMessaging } from './push_messaging';
 import { isForCurrentOperator, payloadId } from './push_payload';
@@ -18,6 +19,7 @@ const backend = testBackend(() => ({
   'GET /customer/orders': ok({ data: [] }),
   'GET /customer/orders/57': ok({ data: { id: 57, code: 'TV-57', status: 'placed', payment_method: 'cod', payment_status: 'pending', subtotal: 1, delivery_fee: 1, total: 2 } }),
   'GET /customer/tickets/8': ok({ data: { id: 8, category: 'late', status: 'open' } }),
+  'GET /customer/rides/current': ok({ data: null, unpaid: null, scheduled: null }),
 }));
 
 /** Messaging the test drives: the token it has, and the handlers the service attached. */
@@ -122,6 +124,19 @@ describe('payloads', () => {
     refreshFromNotification(store, { type: 'order', order_id: '57', ticket_id: '8', tenant: 'sahm' });
     await Promise.all([store.get(orderProvider(57).future), store.get(ordersProvider.future), store.get(ticketProvider(8).future)]);
     expect(['GET /customer/orders/57', 'GET /customer/orders', 'GET /customer/tickets/8'].map((key) => backend.asked(key as 'GET /customer/orders').length)).toEqual([2, 2, 2]);
+    stops.forEach((stop) => stop());
+  });
+
+  it('a ride notification in front reads the current, owed and upcoming ride again, and the orders list', async () => {
+    const store = await startedStore({ backend, signedIn: true });
+    const cells = [currentRideProvider, unpaidRideProvider, scheduledRideProvider];
+    const stops = [...cells.map((c) => listen(store, c, () => undefined)), listen(store, ordersProvider, () => undefined)];
+    await Promise.all([...cells.map((c) => store.get(c.future)), store.get(ordersProvider.future)]);
+    refreshFromNotification(store, { type: 'ride', ride_id: '3', tenant: 'nile' });
+    refreshFromNotification(store, { type: 'ride', ride_id: '3' });
+    await Promise.all([...cells.map((c) => store.get(c.future)), store.get(ordersProvider.future)]);
+    expect(backend.asked('GET /customer/rides/current')).toHaveLength(6);
+    expect(backend.asked('GET /customer/orders')).toHaveLength(2);
     stops.forEach((stop) => stop());
   });
 });

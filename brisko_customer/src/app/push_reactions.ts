@@ -1,5 +1,5 @@
 /** What the app does with a notification: a tapped one opens its screen, one in front refreshes. */
-import { isForCurrentOperator, payloadId, refreshFromNotification, type PushData, type Store } from 'brisko_core';
+import { currentRideProvider, invalidate, isForCurrentOperator, payloadId, refreshFromNotification, type PushData, type Store } from 'brisko_core';
 import { paths } from '../router/paths';
 import { routerProvider } from '../router/router_provider';
 
@@ -11,7 +11,10 @@ export function openFromPush(store: Store, data: PushData): void {
   const ticketId = payloadId(data, 'ticket_id');
   if (data.type === 'order' && orderId !== null) void router.push(paths.order(orderId));
   else if (data.type === 'ticket' && ticketId !== null) void router.push(paths.ticket(ticketId));
-  else if (data.type === 'ride') router.go(paths.rides());
+  else if (data.type === 'ride') {
+    invalidate(store, currentRideProvider);
+    router.go(paths.rides());
+  }
 }
 
 export function refreshFromPush(store: Store, data: PushData): void {

@@ -261,4 +261,101 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly changeService = 'تغيير مزوّد الخدمة';
   readonly logOut = 'تسجيل الخروج';
   readonly deleteAccount = 'حذف الحساب';
+
+  readonly ridesTitle = 'الرحلات';
+  readonly pastRides = 'رحلاتي السابقة';
+  readonly rideBookedForLater = 'تم الحجز. نبدأ البحث عن سائق قبل الموعد بعشر دقائق.';
+  readonly tooCloseToPickup = 'حرّك الخريطة إلى وجهتك أولاً، فهي قريبة جداً من مكان ركوبك.';
+  readonly atLeast30Minutes = 'اختر وقتاً بعد 30 دقيقة على الأقل.';
+  rideBookedFor(when: string): string {
+    return `رحلة محجوزة ${isolate(when)}`;
+  }
+  readonly cancelUpcoming = 'إلغاء';
+  readonly pickupQuestion = 'من أين يأخذك السائق؟';
+  readonly stopQuestion = 'أين تتوقف في الطريق؟';
+  readonly dropoffQuestion = 'إلى أين؟';
+  readonly searchPlaceOrStreet = 'ابحث عن مكان أو شارع';
+  readonly pickupHint = 'حرّك الخريطة حتى يكون الدبوس على مكان ركوبك';
+  readonly stopHint = 'حرّك الخريطة حتى يكون الدبوس على مكان التوقف';
+  readonly dropoffHint = 'حرّك الخريطة حتى يكون الدبوس على وجهتك';
+  readonly pickMeUpHere = 'خذني من هنا';
+  readonly confirmStop = 'تأكيد التوقف';
+  readonly setDestination = 'حدّد الوجهة';
+  readonly chooseCar = 'اختر السيارة';
+  readonly rideNow = 'الآن';
+  readonly rideLater = 'لاحقاً';
+  stopNumber(number: number): string {
+    return `توقف ${number}`;
+  }
+  readonly addStop = 'أضف توقفاً';
+  readonly noCarsHere = 'لا توجد سيارات متاحة من هذا المكان بعد.';
+  surgeTitle(multiplier: string): string {
+    return `ضغط مرتفع الآن: الأجرة ×${ltrIsolate(multiplier)}`;
+  }
+  readonly surgeBody = 'الأسعار أعلى بينما الركاب أكثر من السائقين. السعر الذي تحجز به هو ما تدفعه.';
+  distanceAndMinutes(km: string, minutes: number): string {
+    return `${km} كم · نحو ${minutes} دقيقة`;
+  }
+  readonly promoApplied = 'تم تطبيق كود الخصم';
+  readonly apply = 'تطبيق';
+  readonly payCash = 'نقداً';
+  readonly cashAtEnd = 'تدفع للسائق نقداً في النهاية.';
+  readonly cardWhenTripEnds = 'تدفع بالبطاقة من التطبيق عند انتهاء الرحلة.';
+  readonly bookRide = 'اطلب الرحلة';
+  readonly bookForLater = 'احجز لوقت لاحق';
+  readonly tripDetails = 'تفاصيل الرحلة';
+  readonly tripFrom = 'من';
+  readonly tripTo = 'إلى';
+  readonly pinOnMap = 'موقع محدد على الخريطة';
+  readonly tripRoute = 'مسار الرحلة';
+  readonly noPlacesFound = 'لا توجد نتائج';
+  readonly findingDriver = 'نبحث لك عن سائق…';
+  driverArrivesIn(minutes: number): string {
+    return `يصل سائقك خلال ${minutes} دقيقة تقريباً`;
+  }
+  readonly driverOnTheWay = 'سائقك في الطريق';
+  readonly driverArrived = 'وصل سائقك';
+  readonly onYourWay = 'في الطريق إلى وجهتك';
+  readonly rideFinished = 'انتهت الرحلة';
+  readonly noDriverFree = 'لم يتوفر سائق. حاول بعد قليل.';
+  readonly rideCancelled = 'أُلغيت الرحلة';
+  rideCode(code: string): string {
+    return ltrIsolate(code);
+  }
+  readonly callTheDriver = 'اتصل بالسائق';
+  readonly carPlate = 'اللوحة';
+  readonly shareRide = 'شارك الرحلة';
+  readonly emergency = 'طوارئ';
+  readonly tellDriverCode = 'أعطِ السائق هذا الرمز لبدء الرحلة';
+  readonly estimatedFare = 'الأجرة المقدّرة';
+  readonly payDriverCash = 'ادفع للسائق نقداً';
+  readonly paidInApp = 'مدفوعة من التطبيق';
+  readonly toPay = 'المطلوب دفعه';
+  promoDiscount(amount: string): string {
+    return `خصم الكود: −${isolate(amount)}`;
+  }
+  cancellationFee(amount: string): string {
+    return `رسوم الإلغاء: ${isolate(amount)}`;
+  }
+  payAmount(amount: string): string {
+    return `ادفع ${isolate(amount)}`;
+  }
+  readonly payBeforeNextRide = 'ادفع هذا المبلغ قبل طلب رحلتك القادمة.';
+  readonly thanksForRatingRide = 'شكراً لتقييمك!';
+  readonly cancelRide = 'إلغاء الرحلة';
+  readonly newRide = 'رحلة جديدة';
+  readonly cancelRideQuestion = 'إلغاء هذه الرحلة؟';
+  readonly cancelRideFree = 'لم يقبلها سائق بعد، فالإلغاء مجاني.';
+  readonly cancelRideFee = 'السائق في الطريق. قد تُفرض رسوم بعد الدقائق المجانية.';
+  readonly keepRide = 'إبقاء الرحلة';
+  readonly sosQuestion = 'إرسال تنبيه طوارئ؟';
+  readonly sosBody = 'يصل التنبيه لفريقنا فوراً مع موقعك.';
+  readonly sendAlert = 'أرسل التنبيه';
+  readonly alertSent = 'أُرسل التنبيه';
+  callEmergencyOn(number: string): string {
+    return `اتصل بالطوارئ على ${ltrIsolate(number)} إن كنت في خطر.`;
+  }
+  readonly close = 'إغلاق';
+  readonly linkCopied = 'نُسخ الرابط. أرسله لعائلتك ليتابعوا رحلتك.';
+  readonly noRidesYet = 'لا رحلات بعد';
 }

@@ -260,4 +260,101 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly changeService = 'Change service';
   readonly logOut = 'Log out';
   readonly deleteAccount = 'Delete account';
+
+  readonly ridesTitle = 'Rides';
+  readonly pastRides = 'Past rides';
+  readonly rideBookedForLater = 'Booked. We start looking for a driver 10 minutes before.';
+  readonly tooCloseToPickup = 'Move the map to your destination first: it is too close to your pickup.';
+  readonly atLeast30Minutes = 'Choose a time at least 30 minutes from now.';
+  rideBookedFor(when: string): string {
+    return `Ride booked for ${isolate(when)}`;
+  }
+  readonly cancelUpcoming = 'Cancel';
+  readonly pickupQuestion = 'Where should the driver pick you up?';
+  readonly stopQuestion = 'Where do you stop on the way?';
+  readonly dropoffQuestion = 'Where to?';
+  readonly searchPlaceOrStreet = 'Search for a place or street';
+  readonly pickupHint = 'Move the map so the pin is where the driver picks you up';
+  readonly stopHint = 'Move the map so the pin is on your stop';
+  readonly dropoffHint = 'Move the map so the pin is on your destination';
+  readonly pickMeUpHere = 'Pick me up here';
+  readonly confirmStop = 'Confirm stop';
+  readonly setDestination = 'Set destination';
+  readonly chooseCar = 'Choose a car';
+  readonly rideNow = 'Now';
+  readonly rideLater = 'Later';
+  stopNumber(number: number): string {
+    return `Stop ${number}`;
+  }
+  readonly addStop = 'Add a stop';
+  readonly noCarsHere = 'No cars are offered at this pickup yet.';
+  surgeTitle(multiplier: string): string {
+    return `Busy right now: fares ×${ltrIsolate(multiplier)}`;
+  }
+  readonly surgeBody = 'Prices are higher while there are more riders than drivers. The price you book is the price you pay.';
+  distanceAndMinutes(km: string, minutes: number): string {
+    return `${km} km · about ${minutes} min`;
+  }
+  readonly promoApplied = 'Promo code applied';
+  readonly apply = 'Apply';
+  readonly payCash = 'Cash';
+  readonly cashAtEnd = 'You pay the driver in cash at the end.';
+  readonly cardWhenTripEnds = 'You pay by card in the app when the trip ends.';
+  readonly bookRide = 'Book ride';
+  readonly bookForLater = 'Book for later';
+  readonly tripDetails = 'Trip details';
+  readonly tripFrom = 'From';
+  readonly tripTo = 'To';
+  readonly pinOnMap = 'Pin on the map';
+  readonly tripRoute = 'Route of the trip';
+  readonly noPlacesFound = 'No places found';
+  readonly findingDriver = 'Finding you a driver…';
+  driverArrivesIn(minutes: number): string {
+    return `Your driver arrives in about ${minutes} min`;
+  }
+  readonly driverOnTheWay = 'Your driver is on the way';
+  readonly driverArrived = 'Your driver has arrived';
+  readonly onYourWay = 'On your way';
+  readonly rideFinished = 'Ride finished';
+  readonly noDriverFree = 'No driver was free. Try again in a moment.';
+  readonly rideCancelled = 'Ride cancelled';
+  rideCode(code: string): string {
+    return ltrIsolate(code);
+  }
+  readonly callTheDriver = 'Call the driver';
+  readonly carPlate = 'Plate';
+  readonly shareRide = 'Share ride';
+  readonly emergency = 'Emergency';
+  readonly tellDriverCode = 'Tell the driver this code to start';
+  readonly estimatedFare = 'Estimated fare';
+  readonly payDriverCash = 'Pay the driver in cash';
+  readonly paidInApp = 'Paid in the app';
+  readonly toPay = 'To pay';
+  promoDiscount(amount: string): string {
+    return `Promo code: −${isolate(amount)}`;
+  }
+  cancellationFee(amount: string): string {
+    return `Cancellation fee: ${isolate(amount)}`;
+  }
+  payAmount(amount: string): string {
+    return `Pay ${isolate(amount)}`;
+  }
+  readonly payBeforeNextRide = 'Pay this before booking your next ride.';
+  readonly thanksForRatingRide = 'Thanks for rating!';
+  readonly cancelRide = 'Cancel ride';
+  readonly newRide = 'New ride';
+  readonly cancelRideQuestion = 'Cancel this ride?';
+  readonly cancelRideFree = 'No driver has accepted yet, so it is free.';
+  readonly cancelRideFee = 'A driver is on the way. A fee may apply after the free minutes.';
+  readonly keepRide = 'Keep ride';
+  readonly sosQuestion = 'Send an emergency alert?';
+  readonly sosBody = 'Our team is alerted at once with where you are.';
+  readonly sendAlert = 'Send alert';
+  readonly alertSent = 'Alert sent';
+  callEmergencyOn(number: string): string {
+    return `Call emergency services on ${ltrIsolate(number)} if you are in danger.`;
+  }
+  readonly close = 'Close';
+  readonly linkCopied = 'Link copied. Send it to family to follow your ride.';
+  readonly noRidesYet = 'No rides yet';
 }

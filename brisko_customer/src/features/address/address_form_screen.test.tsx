@@ -4,7 +4,7 @@ import { customerJson, ok, testBackend } from 'brisko_core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderSignedIn } from '../../test_support/screen';
 import { AddressFormScreen } from './address_form_screen';
-import { mapPinBuilderProvider } from './map_pin';
+import { mapPinBuilderProvider } from '../../shared/map_pin/map_pin';
 
 const backend = testBackend(() => ({
   'GET /me': ok({ data: customerJson() }),

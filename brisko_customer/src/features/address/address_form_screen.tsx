@@ -22,7 +22,7 @@ import { useNavigator } from '../../router/navigator';
 import { paths } from '../../router/paths';
 import { errorMessage } from '../../shared/error_message';
 import { addressFromForm, invalidFields, type AddressForm, type AddressLabel } from './address_form_rules';
-import { mapPinBuilderProvider } from './map_pin';
+import { mapPinBuilderProvider } from '../../shared/map_pin/map_pin';
 import styles from './address_form_screen.module.css';
 
 /** How long the pin must rest before the zones are asked about it. */

@@ -3,7 +3,7 @@ import type { Position } from 'brisko_core';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
-import { createMap, hueOf, standardMarker } from '../../shared/leaflet_markers';
+import { createMap, hueOf, standardMarker } from '../leaflet_markers';
 import type { MapMarker } from './map_pin_extras';
 import styles from './map_pin.module.css';
 
