@@ -60,6 +60,7 @@ export * from './platform/secure_store';
 export * from './platform/secure_store_provider';
 export * from './platform/tab_store';
 export * from './platform/url_launcher';
+export * from './platform/clipboard';
 export { RealtimeClient, RealtimeEvent, reconnectLadderMs, socketConnection, webSocketConnect } from './realtime/realtime_client';
 export type { Authorize, Connect, RealtimeChannel, RealtimeConnection, SocketLike } from './realtime/realtime_client';
 export * from './realtime/realtime_providers';

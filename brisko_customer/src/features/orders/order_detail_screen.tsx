@@ -45,6 +45,7 @@ import { formatDate } from '../../shared/dates';
 import { errorMessage } from '../../shared/error_message';
 import { orderStatusColor, orderStatusLabel } from '../../shared/order_status';
 import { isSecureOrLoopback } from '../../shared/safe_address';
+import { telUri } from '../../shared/tel_uri';
 import { addressLine, bodyParts, destinationOf, progressShare, progressStepOf, progressSteps, quantityText } from './order_detail_rules';
 import { showRatingSheet } from './rating_sheet';
 import { reorderIntoCart } from './reorder';
@@ -279,7 +280,7 @@ function LiveDriver({ orderId, destination, live }: { orderId: number; destinati
             <span className={styles.small}>{t.yourDriver}</span>
           </span>
           {tracking.driverPhone && (
-            <a className={styles.call} href={`tel:${tracking.driverPhone}`} data-testid="call-driver">
+            <a className={styles.call} href={telUri(tracking.driverPhone)} data-testid="call-driver">
               <PhoneIcon size={18} />
               {t.callDriver}
             </a>
