@@ -50,8 +50,8 @@ describe('useDebouncedLookup', () => {
 
   it('lets only the newest answer land, even when an older one answers later', async () => {
     const { calls, answers, lookup } = setUp();
-    act(() => lookup().now('old'));
-    act(() => lookup().now('new'));
+    act(() => void lookup().now('old'));
+    act(() => void lookup().now('new'));
     expect(calls[0]!.signal.aborted).toBe(true);
     await act(async () => calls[1]!.resolve('new answer'));
     await act(async () => calls[0]!.resolve('old answer'));
@@ -61,8 +61,8 @@ describe('useDebouncedLookup', () => {
 
   it('reports the newest failure and a time-out, never one that was replaced', async () => {
     const { calls, failures, lookup } = setUp(4000);
-    act(() => lookup().now('a'));
-    act(() => lookup().now('b'));
+    act(() => void lookup().now('a'));
+    act(() => void lookup().now('b'));
     await act(async () => calls[0]!.reject(new Error('replaced')));
     expect(failures).toEqual([]);
     await advance(4000);
@@ -72,7 +72,7 @@ describe('useDebouncedLookup', () => {
 
   it('lands nothing after cancel or after the screen has gone', async () => {
     const first = setUp();
-    act(() => first.lookup().now('a'));
+    act(() => void first.lookup().now('a'));
     act(() => first.lookup().cancel());
     await act(async () => first.calls[0]!.resolve('x'));
     expect(first.answers).toEqual([]);
@@ -82,5 +82,23 @@ describe('useDebouncedLookup', () => {
     second.unmount();
     await advance(1000);
     expect(second.calls).toHaveLength(0);
+  });
+
+  it('lets a step wait for an asking at once: it settles once the answer landed, or when a newer one replaced it', async () => {
+    const { calls, answers, lookup } = setUp(4000);
+    const settled: string[] = [];
+    act(() => void lookup().now('a').then(() => settled.push('a')));
+    await act(async () => calls[0]!.resolve('A'));
+    expect([answers, settled]).toEqual([[['a', 'A']], ['a']]);
+
+    act(() => void lookup().now('b').then(() => settled.push('b')));
+    act(() => lookup().request('c'));
+    await act(async () => calls[1]!.resolve('B'));
+    expect(settled).toEqual(['a', 'b']);
+    expect(answers).toEqual([['a', 'A']]);
+
+    act(() => void lookup().now('d').then(() => settled.push('d')));
+    await advance(4000);
+    expect(settled).toEqual(['a', 'b', 'd']);
   });
 });

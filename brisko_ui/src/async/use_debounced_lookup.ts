@@ -15,8 +15,11 @@ export interface LookupOptions<K, V> {
 export interface Lookup<K> {
   /** Asks about `key` once `delayMs` pass without another request. */
   readonly request: (key: K) => void;
-  /** Asks about `key` at once (a submitted search), replacing whatever waits. */
-  readonly now: (key: K) => void;
+  /**
+   * Asks about `key` at once (a submitted search), replacing whatever waits; settles once its
+   * answer or failure has landed or been dropped, so a step can wait for it. Never rejects.
+   */
+  readonly now: (key: K) => Promise<void>;
   /** Forgets what waits or is under way: no answer of it will land. */
   readonly cancel: () => void;
   /** True from a request until its answer or failure lands. */
@@ -50,7 +53,7 @@ export function useDebouncedLookup<K, V>(lookup: (key: K, signal: AbortSignal) =
   }, []);
 
   const ask = useCallback(
-    (key: K, mine: number) => {
+    (key: K, mine: number): Promise<void> => {
       const { lookup: run, options: current } = latest.current;
       const abort = new AbortController();
       inFlight.current = abort;
@@ -73,7 +76,7 @@ export function useDebouncedLookup<K, V>(lookup: (key: K, signal: AbortSignal) =
         setPending(false);
         deliver();
       };
-      answer.then(
+      return answer.then(
         (value) => land(() => latest.current.options.onAnswer(value, key)),
         (error: unknown) => land(() => latest.current.options.onFailure?.(error, key)),
       );
@@ -86,7 +89,7 @@ export function useDebouncedLookup<K, V>(lookup: (key: K, signal: AbortSignal) =
       stop();
       const mine = generation.current;
       setPending(true);
-      timer.current = setTimeout(() => ask(key, mine), latest.current.options.delayMs);
+      timer.current = setTimeout(() => void ask(key, mine), latest.current.options.delayMs);
     },
     [ask, stop],
   );
@@ -95,7 +98,7 @@ export function useDebouncedLookup<K, V>(lookup: (key: K, signal: AbortSignal) =
     (key: K) => {
       stop();
       setPending(true);
-      ask(key, generation.current);
+      return ask(key, generation.current);
     },
     [ask, stop],
   );
