@@ -8,7 +8,8 @@ import { homeRoute } from '../features/home';
 import { operatorRoutes } from '../features/operator';
 import { orderRoute, ordersRoute } from '../features/orders';
 import { restaurantRoute } from '../features/restaurant';
-import { MainShell, placeholders, splashRoute } from '../features/shell';
+import { placeSearchRoute, ridesRoute } from '../features/rides';
+import { MainShell, splashRoute } from '../features/shell';
 import { newTicketRoute, ticketRoute, ticketsRoute } from '../features/support';
 import { RouteTable, type ShellProps } from '../router/route_table';
 import { branchRoots, tabs } from './tabs';
@@ -27,7 +28,8 @@ export const appRouteTable = new RouteTable(
     homeRoute,
     ordersRoute,
     accountRoute,
-    placeholders.rides,
+    ridesRoute,
+    placeSearchRoute,
     newAddressRoute,
     restaurantRoute,
     cartRoute,

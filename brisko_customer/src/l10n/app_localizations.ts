@@ -28,7 +28,6 @@ export abstract class AppLocalizations {
   abstract readonly notFoundTitle: string;
   abstract readonly notFoundBody: string;
   abstract readonly backToStart: string;
-  abstract readonly comingSoon: string;
   abstract readonly back: string;
 
   // The device store could not be used
@@ -307,4 +306,8 @@ export abstract class AppLocalizations {
   abstract readonly close: string;
   abstract readonly linkCopied: string;
   abstract readonly noRidesYet: string;
+  abstract readonly rideDay: string;
+  abstract readonly rideTime: string;
+  abstract readonly ok: string;
+  abstract removeStop(number: number): string;
 }

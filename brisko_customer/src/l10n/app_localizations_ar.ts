@@ -28,7 +28,6 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly notFoundTitle = 'الصفحة غير موجودة';
   readonly notFoundBody = 'هذه الصفحة غير موجودة أو أن رابطها غير صحيح.';
   readonly backToStart = 'العودة إلى البداية';
-  readonly comingSoon = 'هذه الشاشة في الطريق.';
   readonly back = 'رجوع';
 
   readonly signInNotKept = 'لا يستطيع هذا الجهاز حفظ تسجيل دخولك، فستحتاج إلى تسجيل الدخول مرة أخرى في المرة القادمة.';
@@ -358,4 +357,10 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly close = 'إغلاق';
   readonly linkCopied = 'نُسخ الرابط. أرسله لعائلتك ليتابعوا رحلتك.';
   readonly noRidesYet = 'لا رحلات بعد';
+  readonly rideDay = 'يوم الرحلة';
+  readonly rideTime = 'وقت الركوب';
+  readonly ok = 'حسناً';
+  removeStop(number: number): string {
+    return `إزالة التوقف ${number}`;
+  }
 }

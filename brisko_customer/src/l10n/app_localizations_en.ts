@@ -28,7 +28,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly notFoundTitle = 'Page not found';
   readonly notFoundBody = "This page doesn't exist or its link is broken.";
   readonly backToStart = 'Back to start';
-  readonly comingSoon = 'This screen is on its way.';
   readonly back = 'Back';
 
   readonly signInNotKept = "This device can't keep your sign-in, so you'll need to sign in again next time.";
@@ -357,4 +356,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly close = 'Close';
   readonly linkCopied = 'Link copied. Send it to family to follow your ride.';
   readonly noRidesYet = 'No rides yet';
+  readonly rideDay = 'Day of the ride';
+  readonly rideTime = 'Pickup time';
+  readonly ok = 'OK';
+  removeStop(number: number): string {
+    return `Remove stop ${number}`;
+  }
 }

@@ -16,6 +16,7 @@ export const patterns = {
   orders: '/orders',
   account: '/account',
   rides: '/rides',
+  placeSearch: '/rides/places',
   newAddress: '/addresses/new',
   restaurant: '/restaurants/:slug',
   cart: '/cart',
@@ -38,6 +39,9 @@ export const paths = {
   orders: () => patterns.orders,
   account: () => patterns.account,
   rides: () => patterns.rides,
+  /** The place search, ranked around `near`, titled with the question it answers. */
+  placeSearch: (near: { lat: number; lng: number }, title: string) =>
+    `${patterns.placeSearch}?${new URLSearchParams({ lat: String(near.lat), lng: String(near.lng), title }).toString()}`,
   newAddress: () => patterns.newAddress,
   restaurant: (slug: string) => `/restaurants/${segment(slug)}`,
   cart: () => patterns.cart,

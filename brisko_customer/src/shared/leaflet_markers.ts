@@ -29,10 +29,19 @@ export function standardMarker(at: Position, hue: number | null, title: string):
   return marker;
 }
 
-/** A map with no controls of its own, our tiles, dragging and zooming on. */
-export function createMap(element: HTMLElement, center: Position, zoom: number): L.Map {
-  const map = L.map(element, { center: [center.lat, center.lng], zoom, zoomControl: false, attributionControl: false, boxZoom: false, keyboard: false });
-  L.tileLayer(buildSettings.tileUrl, { maxZoom: 19, minZoom: 3 }).addTo(map);
+/** A map with no controls of its own and our tiles; dragging and zooming on unless it only shows (`still`). */
+export function createMap(element: HTMLElement, center: Position, zoom: number, { still = false, maxZoom = 19 }: { still?: boolean; maxZoom?: number } = {}): L.Map {
+  const map = L.map(element, {
+    center: [center.lat, center.lng],
+    zoom,
+    maxZoom,
+    zoomControl: false,
+    attributionControl: false,
+    boxZoom: false,
+    keyboard: false,
+    ...(still ? { dragging: false, touchZoom: false, scrollWheelZoom: false, doubleClickZoom: false } : {}),
+  });
+  L.tileLayer(buildSettings.tileUrl, { maxZoom, minZoom: 3 }).addTo(map);
   return map;
 }
 

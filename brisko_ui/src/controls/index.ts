@@ -24,6 +24,8 @@ export type { ChevronProps } from './chevron';
 export { SnackBarHost, showSnackBar, hideSnackBar, useSnackBarLift } from './snack_bar';
 export type { SnackBarAction, SnackBarOptions } from './snack_bar';
 export { DialogHost, DialogLayout, showDialog, confirmDialog, dismissTopDialog } from './dialog_host';
+export { pickDate, pickTime, dateInputValue, timeInputValue } from './date_time_dialogs';
+export type { PickerLabels } from './date_time_dialogs';
 export type { ConfirmDialogOptions, DialogLayoutProps } from './dialog_host';
 export { SheetHost, showSheet, preloadSheets, dismissTopSheet } from './sheet_host';
 export { dismissTopOverlay, takeBack } from './dismiss_overlay';

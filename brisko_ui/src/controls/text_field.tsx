@@ -14,6 +14,8 @@ export interface TextFieldProps {
   type?: HTMLInputTypeAttribute;
   inputMode?: 'none' | 'text' | 'tel' | 'url' | 'email' | 'numeric' | 'decimal' | 'search';
   autoComplete?: HTMLInputAutoCompleteAttribute;
+  /** How the on-screen keyboard capitalises ("characters" for codes). */
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   /** Phone numbers and codes are typed left to right even in Arabic. */
   dir?: 'ltr' | 'rtl' | 'auto';
   autoFocus?: boolean;
@@ -22,6 +24,9 @@ export interface TextFieldProps {
   /** At the start of the field, for example a country code or a search icon. */
   leading?: ReactNode;
   maxLength?: number;
+  /** Bounds of a date or time field ("2026-12-21", "09:30"). */
+  min?: string;
+  max?: string;
   /** A field of several lines (3 to 6 high, growing with the text) instead of one. */
   multiline?: boolean;
   onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
@@ -46,11 +51,14 @@ export function TextField({
   type = 'text',
   inputMode,
   autoComplete,
+  autoCapitalize,
   dir,
   autoFocus,
   trailing,
   leading,
   maxLength,
+  min,
+  max,
   multiline = false,
   onKeyDown,
   onBlur,
@@ -100,8 +108,11 @@ export function TextField({
             className={styles.input}
             onKeyDown={onKeyDown}
             type={type}
+            min={min}
+            max={max}
             inputMode={inputMode}
             autoComplete={autoComplete}
+            autoCapitalize={autoCapitalize}
             enterKeyHint={enterKeyHint}
           />
         )}

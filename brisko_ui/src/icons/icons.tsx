@@ -116,6 +116,73 @@ export const SearchIcon = icon(
 );
 
 /** Sliders: the sort and filter button. */
+
+export const HistoryIcon = icon(
+  <>
+    <path d="M3.5 12a8.5 8.5 0 1 0 2.5-6" />
+    <path d="M3.5 4v4h4" />
+    <path d="M12 8v4.5l3 2" />
+  </>,
+);
+
+export const CalendarIcon = icon(
+  <>
+    <rect x="4" y="5.5" width="16" height="14.5" rx="2" />
+    <path d="M4 10h16M8.5 3.5v4M15.5 3.5v4" />
+  </>,
+);
+
+export const FlagIcon = icon(
+  <>
+    <path d="M6 21V4" />
+    <path d="M6 4.5h10.5l-2 4 2 4H6" />
+  </>,
+);
+
+export const PersonPinIcon = icon(
+  <>
+    <path d="M12 21.5s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11z" />
+    <circle cx="12" cy="9" r="2.2" />
+    <path d="M8.6 14.2a4.2 4.2 0 0 1 6.8 0" />
+  </>,
+);
+
+export const MoreDotsIcon = icon(
+  <>
+    <circle cx="5.5" cy="12" r="1.6" fill="currentColor" />
+    <circle cx="12" cy="12" r="1.6" fill="currentColor" />
+    <circle cx="18.5" cy="12" r="1.6" fill="currentColor" />
+  </>,
+);
+
+export const TrendingUpIcon = icon(
+  <>
+    <path d="M3.5 17 9.5 11l4 4 7-7.5" />
+    <path d="M15 7.5h5.5V13" />
+  </>,
+);
+
+export const InfoIcon = icon(
+  <>
+    <circle cx="12" cy="12" r="8.5" />
+    <path d="M12 11v5.5M12 7.8v.2" />
+  </>,
+);
+
+export const CheckCircleIcon = icon(
+  <>
+    <circle cx="12" cy="12" r="8.5" />
+    <path d="m8.2 12.3 2.6 2.6 5-5.4" />
+  </>,
+);
+
+export const RouteIcon = icon(
+  <>
+    <circle cx="6" cy="18" r="2.2" />
+    <circle cx="18" cy="6" r="2.2" />
+    <path d="M8.2 18H15a3 3 0 0 0 0-6H9a3 3 0 0 1 0-6h6.8" />
+  </>,
+);
 export const TuneIcon = icon(
   <>
     <path d="M4 7h9M17 7h3M4 17h3M11 17h9" />

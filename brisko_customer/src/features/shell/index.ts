@@ -1,3 +1,3 @@
 export { MainShell, selectedTab, visibleTabs } from './main_shell';
 export type { TabDef } from './main_shell';
-export { placeholders, splashRoute } from './routes';
+export { splashRoute } from './routes';

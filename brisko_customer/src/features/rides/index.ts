@@ -1,0 +1,1 @@
+export { placeSearchRoute, ridesRoute } from './routes';
