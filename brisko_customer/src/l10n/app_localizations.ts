@@ -307,4 +307,5 @@ export abstract class AppLocalizations {
   abstract readonly close: string;
   abstract readonly linkCopied: string;
   abstract readonly noRidesYet: string;
+  abstract readonly ridePaymentPageRefused: string;
 }

@@ -358,4 +358,5 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly close = 'إغلاق';
   readonly linkCopied = 'نُسخ الرابط. أرسله لعائلتك ليتابعوا رحلتك.';
   readonly noRidesYet = 'لا رحلات بعد';
+  readonly ridePaymentPageRefused = 'تعذّر فتح صفحة الدفع هذه. حاول مرة أخرى لاحقاً.';
 }

@@ -357,4 +357,5 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly close = 'Close';
   readonly linkCopied = 'Link copied. Send it to family to follow your ride.';
   readonly noRidesYet = 'No rides yet';
+  readonly ridePaymentPageRefused = 'This payment page cannot be opened. Please try again later.';
 }
