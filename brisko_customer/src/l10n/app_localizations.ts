@@ -310,4 +310,5 @@ export abstract class AppLocalizations {
   abstract readonly rideTime: string;
   abstract readonly ok: string;
   abstract removeStop(number: number): string;
+  abstract readonly ridePaymentPageRefused: string;
 }

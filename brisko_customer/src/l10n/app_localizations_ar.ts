@@ -363,4 +363,5 @@ export class AppLocalizationsAr extends AppLocalizations {
   removeStop(number: number): string {
     return `إزالة التوقف ${number}`;
   }
+  readonly ridePaymentPageRefused = 'تعذّر فتح صفحة الدفع هذه. حاول مرة أخرى لاحقاً.';
 }

@@ -362,4 +362,5 @@ export class AppLocalizationsEn extends AppLocalizations {
   removeStop(number: number): string {
     return `Remove stop ${number}`;
   }
+  readonly ridePaymentPageRefused = 'This payment page cannot be opened. Please try again later.';
 }

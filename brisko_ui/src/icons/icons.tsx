@@ -200,6 +200,9 @@ export const ClockIcon = icon(
 
 export const StarIcon = icon(<path d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z" />, true);
 
+/** The same star, drawn as an outline: a star not given. */
+export const StarOutlineIcon = icon(<path d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z" />);
+
 export const LocationIcon = icon(
   <>
     <path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11z" />
@@ -379,5 +382,33 @@ export const SupportIcon = icon(
     <path d="M4.5 14a1.5 1.5 0 0 1 1.5-1.5h1.5v5H6A1.5 1.5 0 0 1 4.5 16z" />
     <path d="M19.5 14a1.5 1.5 0 0 0-1.5-1.5h-1.5v5H18a1.5 1.5 0 0 0 1.5-1.5z" />
     <path d="M18.5 17.5c0 2-1.5 3-3.5 3h-2" />
+  </>,
+);
+
+/** Three joined dots: pass something on to others. */
+export const ShareIcon = icon(
+  <>
+    <circle cx="17.5" cy="5.5" r="2.5" />
+    <circle cx="6.5" cy="12" r="2.5" />
+    <circle cx="17.5" cy="18.5" r="2.5" />
+    <path d="M8.7 10.7l6.6-3.9M8.7 13.3l6.6 3.9" />
+  </>,
+);
+
+/** A flashing beacon: call for help at once. */
+export const SosIcon = icon(
+  <>
+    <path d="M7 17v-4a5 5 0 0 1 10 0v4" />
+    <path d="M5 17h14v3H5z" />
+    <path d="M12 3v2M4.5 6.5l1.4 1.4M19.5 6.5l-1.4 1.4" />
+    <path d="M12 11v3" />
+  </>,
+);
+
+/** A code field with its hidden digits: a code to tell someone. */
+export const PinIcon = icon(
+  <>
+    <rect x="2.5" y="7" width="19" height="10" rx="2.5" />
+    <path d="M7.5 12h.01M12 12h.01M16.5 12h.01" strokeWidth={3} />
   </>,
 );
