@@ -1,4 +1,4 @@
-/** A navigator for screen tests that writes down every move a screen makes: "go /home", "push /cart", "pop". */
+/** A navigator for screen tests that writes down every move a screen makes: "go /home", "push /cart", "pop", "pop {result}". */
 import type { Navigator } from '../router/navigator';
 
 export function recordingNavigator({ canPop = false } = {}): { navigator: Navigator; moves: string[] } {
@@ -10,7 +10,7 @@ export function recordingNavigator({ canPop = false } = {}): { navigator: Naviga
       return Promise.resolve(undefined);
     },
     replace: (path) => void moves.push(`replace ${path}`),
-    pop: () => void moves.push('pop'),
+    pop: (result) => void moves.push(result === undefined ? 'pop' : `pop ${JSON.stringify(result)}`),
     canPop: () => canPop,
   };
   return { navigator, moves };

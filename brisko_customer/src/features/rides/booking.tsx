@@ -507,7 +507,7 @@ function ChooseStep({ form, offered, busy, promoText, onPromoText, onApplyPromo,
       <BottomBar
         onBack={onBack}
         backDisabled={busy}
-        onPrimary={!busy && form.rideClass !== null ? onBook : undefined}
+        onPrimary={!busy && form.rideClass !== null && quotes.length > 0 ? onBook : undefined}
         label={form.scheduledAt ? t.bookForLater : t.bookRide}
         testId="book-ride"
       />
