@@ -11,7 +11,7 @@ export async function showRideHistory(): Promise<void> {
   await showSheet<never>(() => <RideHistory />);
 }
 
-export function RideHistory() {
+function RideHistory() {
   const t = useL10n();
   const strings = useBriskoStrings();
   const history = useCell(rideHistoryProvider);
