@@ -71,7 +71,8 @@ export interface MapRun {
   scripts: string[];
 }
 
-const tileProbe = `(() => {
+/** Marks the click that opens a map and the frame after its first tile; read from window.__tapAt / __tilePainted. */
+export const tileProbe = `(() => {
   window.__tilePainted = null;
   window.__tapAt = undefined;
   const observer = new MutationObserver(() => {

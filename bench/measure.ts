@@ -15,6 +15,7 @@ import { resolveInside, startStaticServer, type StaticServer } from '../e2e/supp
 import { homeListRun, type HomeListRun } from './home_list';
 import { mapRun, reconnectRun, type MapRun, type ReconnectRun } from './live';
 import { orderMemoryRun, type MemoryRun } from './order_memory';
+import { placeSearchRun, rideMemoryRun, ridesMapRun, type PlaceSearchRun } from './rides';
 import { poll } from './page_wait';
 import { percentile, searches, storeMenuRun, type Language, type StoreMenuRun } from './store_menu';
 import { bareTarget, defaultLimits, targets, type Target } from './targets';
@@ -33,12 +34,13 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '9' },
     /**
      * One part only: "cold" the targets' cold starts, "home" the list of 200 stores, "store" the
-     * grocery store's menu, "live" the realtime reconnects, the address map and memory while following an order.
+     * grocery store's menu, "live" the realtime reconnects, the address map and memory while following an order,
+     * "rides" the rides tab's map (beside the address map), the place search and memory while following a ride.
      */
     only: { type: 'string' },
   },
 });
-const parts = ['cold', 'home', 'store', 'live'] as const;
+const parts = ['cold', 'home', 'store', 'live', 'rides'] as const;
 if (values.only !== undefined && !(parts as readonly string[]).includes(values.only)) throw new Error(`--only is one of ${parts.join(', ')}, not ${values.only}`);
 const wants = (part: (typeof parts)[number]) => values.only === undefined || values.only === part;
 if (values.app === undefined || values.bare === undefined) throw new Error('--app and --bare name the two builds');
@@ -371,13 +373,35 @@ try {
   const reconnects: ReconnectRun[] = [];
   const mapRuns: MapRun[] = [];
   const memoryRuns: MemoryRun[] = [];
+  const sahm = demo.operators.find((o) => o.slug === 'sahm')!.baseUrl;
   if (wants('live')) {
-    const sahm = demo.operators.find((o) => o.slug === 'sahm')!.baseUrl;
     for (let i = 0; i < Math.min(runs, 3); i++) for (const failed of [0, 1, 2, 3]) reconnects.push(await reconnectRun(demo, sahm, failed));
+  }
+  const ridesMapRuns: MapRun[] = [];
+  const placeRuns: PlaceSearchRun[] = [];
+  const rideMemoryRuns: MemoryRun[] = [];
+  if (wants('live') || wants('rides')) {
+    // The two maps alternate, so both see the same machine.
     for (let i = 0; i < runs; i++) {
       demo.reset();
       mapRuns.push(await mapRun(browser, app.url, cpuThrottling));
+      if (wants('rides')) {
+        demo.reset();
+        ridesMapRuns.push(await ridesMapRun(browser, app.url, cpuThrottling));
+      }
     }
+  }
+  if (wants('rides')) {
+    for (let i = 0; i < runs; i++) {
+      demo.reset();
+      placeRuns.push(await placeSearchRun(browser, app.url, cpuThrottling));
+    }
+    for (let i = 0; i < Math.min(runs, 3); i++) {
+      demo.reset();
+      rideMemoryRuns.push(await rideMemoryRun(browser, app.url, sahm, demo.broadcast));
+    }
+  }
+  if (wants('live')) {
     for (let i = 0; i < Math.min(runs, 3); i++) {
       demo.reset();
       memoryRuns.push(await orderMemoryRun(browser, app.url, sahm, demo.broadcast));
@@ -396,6 +420,22 @@ try {
     const growth = median(memoryRuns.map((r) => r.growthMb));
     console.log(`following an order, ${memoryRuns[0]?.events} driver positions (ten minutes at one a second): heap after GC grew ${growth?.toFixed(2)} MB (goal < 5 MB; from ${median(memoryRuns.map((r) => r.heapBeforeMb))?.toFixed(1)} MB)`);
     console.log(`address map opened to first tile painted: ${median(mapRuns.map((r) => r.firstTileMs))?.toFixed(0)} ms; JS fetched for it ${(mapJs.gzip / 1024).toFixed(1)} KB gzip (${mapJs.files.map((f) => f.file).join(', ')})`);
+  }
+  if (wants('rides')) {
+    const rides = median(ridesMapRuns.map((r) => r.firstTileMs))!;
+    const address = median(mapRuns.map((r) => r.firstTileMs))!;
+    const ridesJs = await scriptsOf(builds.app, app.url, ridesMapRuns[0]?.scripts ?? []);
+    console.log(
+      `rides tab tapped to pickup map's first tile painted: ${rides.toFixed(0)} ms beside the address map's ${address.toFixed(0)} ms (${(rides / address).toFixed(2)}×; goal ≤ 1.20×); ` +
+        `JS fetched for it ${(ridesJs.gzip / 1024).toFixed(1)} KB gzip (${ridesJs.files.map((f) => f.file).join(', ')})`,
+    );
+    const p98s = placeRuns.map((r) => percentile(r.keystrokeToPaintMs, 98));
+    console.log(
+      `place search, keystroke to suggestions painted: p98 ${median(p98s)?.toFixed(0)} ms (median of runs; goal ≤ 500 ms, the 350 ms debounce + 150), ` +
+        `median ${median(placeRuns.flatMap((r) => r.keystrokeToPaintMs))?.toFixed(0)} ms, ${placeRuns[0]?.keystrokeToPaintMs.length} searches a run`,
+    );
+    const growth = median(rideMemoryRuns.map((r) => r.growthMb));
+    console.log(`following a ride, ${rideMemoryRuns[0]?.events} driver positions (ten minutes at one a second): heap after GC grew ${growth?.toFixed(2)} MB (goal < 5 MB; from ${median(rideMemoryRuns.map((r) => r.heapBeforeMb))?.toFixed(1)} MB)`);
   }
   for (const language of wants('store') ? (['ar', 'en'] as const) : []) {
     const s = store.byLanguage[language];
@@ -430,6 +470,7 @@ try {
     home: { runs: homeRuns, medians: home },
     store: { runs: storeRuns, figures: store },
     live: { reconnects, map: mapRuns, memory: memoryRuns },
+    rides: { map: ridesMapRuns, placeSearch: placeRuns, memory: rideMemoryRuns },
     notes,
   };
   await writeFile(outFile, `${JSON.stringify(results, null, 2)}\n`);
