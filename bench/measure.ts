@@ -429,7 +429,7 @@ try {
       `rides tab tapped to pickup map's first tile painted: ${rides.toFixed(0)} ms beside the address map's ${address.toFixed(0)} ms (${(rides / address).toFixed(2)}×; goal ≤ 1.20×); ` +
         `JS fetched for it ${(ridesJs.gzip / 1024).toFixed(1)} KB gzip (${ridesJs.files.map((f) => f.file).join(', ')})`,
     );
-    const p98s = placeRuns.map((r) => percentile(r.keystrokeToPaintMs, 98));
+    const p98s = placeRuns.map((r) => percentile(r.keystrokeToPaintMs, 98)).filter((p): p is number => p !== null);
     console.log(
       `place search, keystroke to suggestions painted: p98 ${median(p98s)?.toFixed(0)} ms (median of runs; goal ≤ 500 ms, the 350 ms debounce + 150), ` +
         `median ${median(placeRuns.flatMap((r) => r.keystrokeToPaintMs))?.toFixed(0)} ms, ${placeRuns[0]?.keystrokeToPaintMs.length} searches a run`,
