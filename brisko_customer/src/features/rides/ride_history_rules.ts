@@ -1,7 +1,7 @@
 /** What one row of the past rides says. */
 import { RideStatus, type LanguageCode, type RiderRide } from 'brisko_core';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { formatDate } from '../../shared/dates';
+import { rideDay } from './ride_time';
 import { fareAmount } from './ride_tracking_rules';
 
 /** A finished trip shows what it cost; any other ride what its cancelling cost (often nothing). */
@@ -13,7 +13,7 @@ export function historyTitle(t: AppLocalizations, ride: RiderRide): string {
   return address ? address : t.rideCode(ride.code);
 }
 
-/** The status, then the day it was asked for when known ("P": the language's short date). */
+/** The status, then the day it was asked for when known. */
 export function historySubtitle(ride: RiderRide, language: LanguageCode): string {
-  return ride.requestedAt ? `${ride.statusLabel} · ${formatDate(ride.requestedAt, 'P', language)}` : ride.statusLabel;
+  return ride.requestedAt ? `${ride.statusLabel} · ${rideDay(ride.requestedAt, language)}` : ride.statusLabel;
 }

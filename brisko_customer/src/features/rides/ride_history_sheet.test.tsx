@@ -40,7 +40,7 @@ describe('the past rides sheet', () => {
     const sheet = await open();
     const rows = await within(sheet).findAllByTestId(/^past-ride-/);
     expect(rows.map((row) => row.textContent)).toEqual([
-      'Riyadh ParkCompleted · 03/04/202625 SAR',
+      'Riyadh ParkCompleted · Mar 4, 202625 SAR',
       '\u2066RD-2\u2069Completed20 SAR',
       'Riyadh ParkCancelled0 SAR',
     ]);

@@ -1,5 +1,7 @@
-/** A ride's booked time as the form and the upcoming card show it: the short date and the time of day. */
+/** Ride dates as the rides tab shows them: the short date, and with the time of day for a booked pickup. */
 import type { LanguageCode } from 'brisko_core';
 import { formatDate } from '../../shared/dates';
 
-export const rideTime = (when: Date, language: LanguageCode) => `${formatDate(when, 'PP', language)} ${formatDate(when, 'p', language)}`;
+export const rideDay = (when: Date, language: LanguageCode) => formatDate(when, 'PP', language);
+
+export const rideTime = (when: Date, language: LanguageCode) => `${rideDay(when, language)} ${formatDate(when, 'p', language)}`;

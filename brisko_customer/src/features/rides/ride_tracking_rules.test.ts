@@ -105,8 +105,8 @@ describe('a past ride', () => {
   });
 
   it.each([
-    ['en', { status_label: 'Completed', requested_at: '2026-03-04T10:00:00Z' }, 'Completed · 03/04/2026'],
-    ['ar', { status_label: 'مكتملة', requested_at: '2026-03-04T10:00:00Z' }, 'مكتملة · 04/03/2026'],
+    ['en', { status_label: 'Completed', requested_at: '2026-03-04T10:00:00Z' }, 'Completed · Mar 4, 2026'],
+    ['ar', { status_label: 'مكتملة', requested_at: '2026-03-04T10:00:00Z' }, 'مكتملة · 4 مارس 2026'],
     ['en', { status_label: 'Completed' }, 'Completed'],
     ['en', { status: 'completed', requested_at: 'yesterday' }, 'completed'],
   ] as const)('in %s, %j is subtitled "%s"', (language, extra, subtitle) => expect(historySubtitle(ride(extra), language)).toBe(subtitle));
