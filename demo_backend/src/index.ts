@@ -8,6 +8,7 @@ import { DemoMessaging } from './messaging/demo_messaging';
 import { createOperatorServer } from './operator/operator_server';
 import { OperatorState, type OperatorContext } from './operator/state';
 import { OrderProgress } from './orders/progress';
+import { RideDispatch } from './rides/dispatch';
 import { createPaymentServer } from './payment/payment_server';
 import { DIRECTORY_PORT, HOST, PAYMENT_PORT, REALTIME_PORT, urlOf } from './ports';
 import { messagingAppOf, realtimeAppOf, type RealtimeApp } from './realtime/apps';
@@ -24,7 +25,7 @@ export interface DemoOptions {
   portOffset?: number; // added to every default port (e2e uses 10000)
   testControl?: boolean; // registers the test-only control surface
   log?: boolean;
-  speed?: number; // live orders and support agents move this many times faster (default 1: a step about every 15 s)
+  speed?: number; // live orders, rides and support agents move this many times faster (default 1: an order's step about every 15 s)
   /** Sockets per server and peer, channels per realtime socket; else the TOVREL_DEMO_MAX_* settings, else defaults. */
   limits?: Partial<DemoLimits>;
 }
@@ -71,6 +72,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
   };
   const entries: DirectoryEntry[] = operators.map((op) => ({ seed: op.seed, baseUrl: op.baseUrl, realtimePort: REALTIME_PORT + offset }));
 
+  const rideOperators = operators.filter((op) => op.seed.ridesEnabled);
   const directoryPort = DIRECTORY_PORT + offset;
   const servers: [FastifyInstance, number][] = [
     [
@@ -79,7 +81,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
         faults,
         messaging,
         control: options.testControl
-          ? { faults, targets: ['directory', 'payment', ...operators.map((o) => o.seed.slug)], resetAll: reset, dropRealtime: () => realtime.dropConnections(), messaging }
+          ? { faults, targets: ['directory', 'payment', ...operators.map((o) => o.seed.slug)], resetAll: reset, dropRealtime: () => realtime.dropConnections(), messaging, rideOperators }
           : null,
         log,
       }),
@@ -94,9 +96,14 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
     for (const p of progress) p.tick();
     for (const agent of agents) agent.tick();
   }, progress[0]!.tickMs);
+  const dispatchers = rideOperators.map((op) => new RideDispatch(op, options.speed ?? 1));
+  const rideTicker = setInterval(() => {
+    for (const d of dispatchers) d.tick();
+  }, dispatchers[0]?.tickMs ?? 250);
 
   const close = async () => {
     clearInterval(ticker);
+    clearInterval(rideTicker);
     await Promise.all([...servers.map(([app]) => app.close()), realtime.close()]);
   };
   for (const [app] of servers) capConnections(app.server, { total: limits.connections, perPeer: limits.connectionsPerPeer });

@@ -137,6 +137,31 @@ const table = {
     ar: 'لا يمكن أن يحتوي الرمز على مسافات أو رموز تحكّم أو رموز اتجاه النص.',
   },
   platform_invalid: { en: 'The platform must be android, web or ios.', ar: 'المنصة يجب أن تكون android أو web أو ios.' },
+  // Rides and places.
+  ride_not_found: { en: 'This ride was not found.', ar: 'الرحلة غير موجودة.' },
+  place_not_found: { en: 'This place was not found.', ar: 'المكان غير موجود.' },
+  ride_promo_invalid: { en: 'This promo code is not valid.', ar: 'كود الخصم غير صالح.' },
+  ride_class_invalid: { en: 'This car class is not offered.', ar: 'فئة السيارة هذه غير متاحة.' },
+  ride_no_cars: { en: 'No cars are offered at this pickup yet.', ar: 'لا توجد سيارات متاحة من هذا المكان بعد.' },
+  ride_too_long: { en: 'Choose a destination within 100 km of the pickup.', ar: 'اختر وجهة على بعد 100 كم من مكان الركوب كحد أقصى.' },
+  stops_invalid: { en: 'Send the stops as a list of points.', ar: 'أرسل نقاط التوقف كقائمة من المواقع.' },
+  stops_too_many: { en: 'Add at most two stops.', ar: 'أضف توقفين على الأكثر.' },
+  scheduled_at_invalid: { en: 'Send the time as an ISO-8601 date and time.', ar: 'أرسل الوقت بصيغة ISO-8601 للتاريخ والوقت.' },
+  scheduled_too_soon: { en: 'Choose a time at least 30 minutes from now.', ar: 'اختر وقتاً بعد 30 دقيقة على الأقل.' },
+  scheduled_too_far: { en: 'Choose a time within the next 7 days.', ar: 'اختر وقتاً خلال الأيام السبعة القادمة.' },
+  ride_key_invalid: {
+    en: 'Send an idempotency_key of 32 lowercase hexadecimal characters.',
+    ar: 'أرسل idempotency_key من 32 حرفاً ست عشرياً صغيراً.',
+  },
+  ride_in_progress: { en: 'You already have a ride in progress.', ar: 'لديك رحلة جارية بالفعل.' },
+  ride_unpaid: { en: 'Pay for your last ride before booking a new one.', ar: 'ادفع رحلتك السابقة قبل طلب رحلة جديدة.' },
+  ride_final: { en: 'This ride is already over.', ar: 'انتهت هذه الرحلة بالفعل.' },
+  ride_not_cancellable: { en: 'The trip has started and can no longer be cancelled.', ar: 'بدأت الرحلة ولم يعد بالإمكان إلغاؤها.' },
+  ride_nothing_owed: { en: 'Nothing is owed for this ride.', ar: 'لا يوجد مبلغ مستحق لهذه الرحلة.' },
+  ride_not_completed: { en: 'Only a completed ride can be rated.', ar: 'يمكن تقييم الرحلة بعد اكتمالها فقط.' },
+  ride_already_rated: { en: 'This ride has already been rated.', ar: 'تم تقييم هذه الرحلة من قبل.' },
+  ride_share_ended: { en: 'This ride has ended.', ar: 'انتهت هذه الرحلة.' },
+  share_not_found: { en: 'This link is not valid.', ar: 'هذا الرابط غير صالح.' },
 } as const satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof table;

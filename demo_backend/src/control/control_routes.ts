@@ -4,6 +4,8 @@ import { ApiError, FieldErrors } from '../errors';
 import { bodyOf } from '../http';
 import { t } from '../messages';
 import type { DemoMessaging, PushMessage } from '../messaging/demo_messaging';
+import type { OperatorContext } from '../operator/state';
+import { registerRideControl } from '../rides/ride_control';
 import type { FaultRule, FaultStore } from './faults';
 
 export interface ControlOptions {
@@ -14,6 +16,8 @@ export interface ControlOptions {
   dropRealtime?: () => number;
   /** Sends and lists the notifications of device tokens. */
   messaging?: DemoMessaging;
+  /** The operators with rides, for their surge, driver and emergency-alert controls. */
+  rideOperators?: readonly OperatorContext[];
 }
 
 const methods = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE']);
@@ -123,5 +127,6 @@ export function registerControl(app: FastifyInstance, options: ControlOptions): 
         return { data: messaging.sent(token) };
       });
     }
+    if (options.rideOperators !== undefined) registerRideControl(control, options.rideOperators);
   }, { prefix: '/__control' });
 }

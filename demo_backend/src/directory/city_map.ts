@@ -337,3 +337,21 @@ function average(classes: Uint8Array, count: number): RgbImage {
   }
   return { width: TILE_SIZE, height: TILE_SIZE, rgb };
 }
+
+/** World coordinates of the map, in projected metres from the north-west corner of the world (as the tiles are). */
+export const MAP_WORLD_METRES = WORLD_METRES;
+
+/**
+ * The arterial nearest to a world coordinate: `axis` "x" gives the centre line of the nearest north–south arterial,
+ * "y" of the nearest east–west one. Drivers follow these, so cars on the map keep to the roads drawn.
+ */
+export function nearestArterial(at: number, axis: 'x' | 'y'): number {
+  const salt = axis === 'x' ? SALT_X : SALT_Y;
+  const i = Math.round(at / ARTERIAL_SPACING);
+  let best = arterial(i, salt);
+  for (const k of [i - 1, i + 1]) {
+    const line = arterial(k, salt);
+    if (Math.abs(line - at) < Math.abs(best - at)) best = line;
+  }
+  return best;
+}

@@ -6,6 +6,9 @@ import type { FaultStore } from '../control/faults';
 import { createApp } from '../http';
 import { registerInvoices } from '../invoice/invoice_routes';
 import { registerOrders } from '../orders/order_routes';
+import { registerPlaces } from '../places/place_routes';
+import { registerRides } from '../rides/ride_routes';
+import { registerSharedRides } from '../rides/share_routes';
 import { registerDeviceTokens } from '../push/device_token_routes';
 import { registerBroadcastingAuth } from '../realtime/auth_route';
 import { registerTickets } from '../support/ticket_routes';
@@ -23,6 +26,7 @@ export async function createOperatorServer(ctx: OperatorContext, faults: FaultSt
   registerStorePictures(app, ctx);
   registerItemPictures(app);
   registerInvoices(app, ctx); // outside the API: opened in the system browser, without a token
+  registerSharedRides(app, ctx); // outside the API: opened by family, without a token
   registerBroadcastingAuth(app, ctx); // under /api, where realtime clients look for it
   await app.register(
     async (api) => {
@@ -32,6 +36,8 @@ export async function createOperatorServer(ctx: OperatorContext, faults: FaultSt
       registerCatalog(api, ctx);
       registerAddresses(api, ctx);
       registerOrders(api, ctx);
+      registerRides(api, ctx);
+      registerPlaces(api, ctx);
       registerTickets(api, ctx);
       registerDeviceTokens(api, ctx);
     },

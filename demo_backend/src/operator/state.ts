@@ -6,6 +6,8 @@ import { systemClock, type Clock } from '../orders/clock';
 import type { OrderBook } from '../orders/order_book';
 import { seedCustomerData } from '../orders/order_seed';
 import { DeviceTokens } from '../push/device_tokens';
+import type { RideBook } from '../rides/ride_book';
+import { seedRideBook } from '../rides/ride_seed';
 import type { Broadcast } from '../realtime/broadcast';
 import type { OperatorSeed } from '../seed';
 import type { TicketBook } from '../support/ticket_book';
@@ -17,6 +19,7 @@ export class OperatorState {
   addresses!: AddressBook;
   orders!: OrderBook;
   tickets!: TicketBook;
+  rides!: RideBook;
   devices!: DeviceTokens;
 
   constructor(
@@ -28,10 +31,11 @@ export class OperatorState {
 
   /**
    * Deletes a customer: the account with its tokens, its addresses, idempotency keys, tickets and devices. Its orders
-   * stay for the operator's books without its details, and their invoice addresses end.
+   * and rides stay for the operator's books without its details; their invoice and share addresses end.
    */
   deleteCustomer(customer: Customer): void {
     for (const order of this.orders.forgetCustomer(customer.id)) endInvoice(order);
+    this.rides.forgetCustomer(customer.id);
     this.addresses.removeCustomer(customer.id);
     this.tickets.removeCustomer(customer.id);
     this.devices.removeCustomer(customer.id);
@@ -43,6 +47,7 @@ export class OperatorState {
     this.accounts = new Accounts(this.seed.customers);
     ({ addresses: this.addresses, orders: this.orders } = seedCustomerData(this.seed, this.accounts, this.clock));
     this.tickets = seedTicketBook(this.seed, this.accounts, this.orders);
+    this.rides = seedRideBook(this.seed, this.accounts, this.clock);
     this.devices = new DeviceTokens();
   }
 }

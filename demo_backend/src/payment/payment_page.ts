@@ -29,12 +29,18 @@ const copy = {
   missing_title: { en: 'Payment link not found', ar: 'رابط الدفع غير موجود' },
   missing_text: { en: 'This payment link is not valid. Go back to the app and try again.', ar: 'رابط الدفع هذا غير صالح. عد إلى التطبيق وحاول مرة أخرى.' },
   other_language: { en: 'العربية', ar: 'English' },
+  ride: { en: 'Ride', ar: 'الرحلة' },
+  ride_paid_text: { en: 'Your ride is paid. You can go back to the app and book your next one.', ar: 'تم دفع رحلتك. يمكنك العودة إلى التطبيق وطلب رحلتك القادمة.' },
+  ride_failed_text: { en: 'No money was taken. Go back to the app and tap Pay to try again.', ar: 'لم يُخصم أي مبلغ. عد إلى التطبيق واضغط "ادفع" لتحاول مرة أخرى.' },
+  ride_closed_text: { en: 'This payment page is no longer in use. Open the ride in the app to pay.', ar: 'صفحة الدفع هذه لم تعد مستخدمة. افتح الرحلة في التطبيق للدفع.' },
 } as const satisfies Record<string, Record<Lang, string>>;
 
 export type PageState = 'pending' | 'paid' | 'failed' | 'closed' | 'missing';
 
 export interface PageModel {
   lang: Lang;
+  /** What is paid for: an order (the default) or what a ride owes. */
+  kind?: 'order' | 'ride';
   state: PageState;
   /** Empty for a missing token. */
   token: string;
@@ -72,7 +78,8 @@ button{font:inherit;font-size:16px;font-weight:700;border-radius:12px;padding:13
 /** Tells the app around the page, when it is framed, how the payment ended. */
 function resultScript(model: PageModel): string | null {
   if (model.state !== 'paid' && model.state !== 'failed') return null;
-  const message = JSON.stringify({ source: 'vemlo-pay', status: model.state, order_id: model.orderId ?? null });
+  const about = model.kind === 'ride' ? { ride_id: model.orderId ?? null } : { order_id: model.orderId ?? null };
+  const message = JSON.stringify({ source: 'vemlo-pay', status: model.state, ...about });
   return `if(window.parent!==window)window.parent.postMessage(${message},'*');`;
 }
 
@@ -86,13 +93,14 @@ function body(model: PageModel, c: (key: keyof typeof copy) => string): string {
   const result = (mark: string, tone: string, title: keyof typeof copy, text: keyof typeof copy) =>
     `<section class="result" role="status"><span class="mark ${tone}" aria-hidden="true">${mark}</span><h1>${c(title)}</h1><p>${c(text)}</p></section>`;
   if (model.state === 'missing') return result('?', 'neutral', 'missing_title', 'missing_text');
+  const ride = model.kind === 'ride';
   const summary = `<section class="summary">
 <div class="row"><span>${c('pay_to')}</span><b>${escapeHtml(model.merchant ?? '')}</b></div>
-<div class="row"><span>${c('order')}</span><b dir="ltr">${escapeHtml(model.orderCode ?? '')}</b></div>
+<div class="row"><span>${c(ride ? 'ride' : 'order')}</span><b dir="ltr">${escapeHtml(model.orderCode ?? '')}</b></div>
 <div class="row"><span>${c('amount')}</span></div><div class="amount" dir="ltr">${escapeHtml(model.amount ?? '')}</div></section>`;
-  if (model.state === 'paid') return summary + result('✓', 'ok', 'paid_title', 'paid_text');
-  if (model.state === 'failed') return summary + result('✕', 'bad', 'failed_title', 'failed_text');
-  if (model.state === 'closed') return summary + result('–', 'neutral', 'closed_title', 'closed_text');
+  if (model.state === 'paid') return summary + result('✓', 'ok', 'paid_title', ride ? 'ride_paid_text' : 'paid_text');
+  if (model.state === 'failed') return summary + result('✕', 'bad', 'failed_title', ride ? 'ride_failed_text' : 'failed_text');
+  if (model.state === 'closed') return summary + result('–', 'neutral', 'closed_title', ride ? 'ride_closed_text' : 'closed_text');
   const fields =
     model.method === 'wallet'
       ? `<p class="row">${c('wallet_note')}</p>`

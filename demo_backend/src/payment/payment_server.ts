@@ -1,4 +1,5 @@
-// The payment provider's server: GET /pay/<token> shows the page of an order, POST /pay/<token> pays or fails it.
+// The payment provider's server: GET /pay/<token> shows the page of an order or of what a ride owes, POST /pay/<token>
+// pays or fails it.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FaultStore } from '../control/faults';
 import { createApp } from '../http';
@@ -7,6 +8,7 @@ import type { OperatorContext } from '../operator/state';
 import { money } from '../orders/money';
 import { totalOf, type OrderRecord } from '../orders/order_book';
 import { changeStatus } from '../orders/progress';
+import type { RideRecord } from '../rides/ride_book';
 import { paymentPage, type PageModel, type PageState } from './payment_page';
 
 export interface PaymentServerOptions {
@@ -28,6 +30,24 @@ export function settlePayment(ctx: OperatorContext, order: OrderRecord, outcome:
   }
 }
 
+/** Paying settles what a ride owes; failing leaves it owed, and the app opens a new page to try again. */
+export function settleRidePayment(ctx: OperatorContext, ride: RideRecord, token: string, outcome: 'pay' | 'fail'): void {
+  if (ride.payment?.token !== token || ride.payment.failed || ride.amountOwed <= 0) return;
+  if (outcome === 'pay') {
+    ride.amountOwed = 0;
+    ride.paidAt = ctx.state.rides.clock.now();
+  } else {
+    ride.payment.failed = true;
+  }
+}
+
+function rideStateOf(ride: RideRecord, token: string): PageState {
+  if (ride.payment?.token !== token) return 'closed';
+  if (ride.payment.failed) return 'failed';
+  if (ride.amountOwed > 0) return 'pending';
+  return ride.paidAt === null ? 'closed' : 'paid';
+}
+
 function stateOf(order: OrderRecord): PageState {
   if (order.status === 'pending_payment') return 'pending';
   if (order.paymentStatus === 'paid' || order.paymentStatus === 'refunded') return 'paid';
@@ -45,7 +65,9 @@ export async function createPaymentServer(options: PaymentServerOptions): Promis
     if (!tokenPattern.test(token)) return null;
     for (const ctx of options.operators) {
       const order = ctx.state.orders.byPaymentToken(token);
-      if (order !== undefined) return { ctx, order };
+      if (order !== undefined) return { ctx, order, ride: null };
+      const ride = ctx.state.rides.byPaymentToken(token);
+      if (ride !== undefined) return { ctx, order: null, ride };
     }
     return null;
   };
@@ -69,7 +91,20 @@ export async function createPaymentServer(options: PaymentServerOptions): Promis
     const lang = langOf(request);
     const found = find(request.params.token);
     if (found === null) return send(reply, 404, { lang, state: 'missing', token: '' });
-    const { ctx, order } = found;
+    const { ctx, order, ride } = found;
+    if (ride !== null) {
+      return send(reply, 200, {
+        lang,
+        kind: 'ride',
+        state: rideStateOf(ride, request.params.token),
+        token: request.params.token,
+        merchant: ctx.seed.name[lang],
+        orderCode: ride.code,
+        orderId: ride.id,
+        amount: money(ride.payment?.amount ?? ride.amountOwed, ctx.seed.country, lang),
+        method: ride.paymentMethod === 'wallet' ? 'wallet' : 'card',
+      });
+    }
     return send(reply, 200, {
       lang,
       state: stateOf(order),
@@ -87,7 +122,10 @@ export async function createPaymentServer(options: PaymentServerOptions): Promis
     const found = find(request.params.token);
     if (found === null) return send(reply, 404, { lang, state: 'missing', token: '' });
     const action = (request.body as Record<string, unknown> | undefined)?.action;
-    if (action === 'pay' || action === 'fail') settlePayment(found.ctx, found.order, action);
+    if (action === 'pay' || action === 'fail') {
+      if (found.ride !== null) settleRidePayment(found.ctx, found.ride, request.params.token, action);
+      else settlePayment(found.ctx, found.order, action);
+    }
     // Post, then redirect, so a reload of the result does not post again.
     return reply.code(303).header('location', `/pay/${request.params.token}?lang=${lang}`).send();
   });

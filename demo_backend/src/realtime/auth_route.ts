@@ -5,14 +5,14 @@ import type { OperatorContext } from '../operator/state';
 import { realtimeAppOf } from './apps';
 import { registerChannelAuth } from './channel_auth';
 
-/** Channels of a customer: its own orders and its own id; rides come later, so none of theirs yet. */
+/** Channels of a customer: its own orders, its own rides and its own id. */
 function mayJoin(ctx: OperatorContext, customerId: number, channel: string): boolean {
   const match = /^private-(order|customer|ride)\.([1-9]\d{0,15})$/.exec(channel);
   if (match === null) return false;
   const id = Number(match[2]);
   if (match[1] === 'order') return ctx.state.orders.find(customerId, id) !== undefined;
   if (match[1] === 'customer') return id === customerId;
-  return false;
+  return ctx.state.rides.find(customerId, id) !== undefined;
 }
 
 /** Not registered for an operator without realtime, so there it is the usual 404. */
