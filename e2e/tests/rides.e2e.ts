@@ -1,0 +1,257 @@
+// Rides: booking now with a stop and a promo code and following the ride to its end on the fast clock,
+// booking for later, paying an owed card ride on the demo's payment page, the emergency alert, sharing with a
+// second browser, the place search dropping a late answer, and the past rides.
+import type { Page } from '@playwright/test';
+import { chooseFromPicker, signIn } from '../support/app';
+import { expectAccessible } from '../support/axe';
+import { backend, expect, test } from '../support/fixtures';
+
+test.use({ devicePosition: 'denied' });
+// Rides go from booking to their end in about half a minute on the demo's fast clock.
+test.setTimeout(120_000);
+
+const copy = {
+  ar: { finding: 'نبحث لك عن سائق…', finished: 'انتهت الرحلة', arrived: 'وصل سائقك', tooClose: 'حرّك الخريطة إلى وجهتك أولاً، فهي قريبة جداً من مكان ركوبك.', booked: 'تم الحجز. نبدأ البحث عن سائق قبل الموعد بعشر دقائق.', copied: 'نُسخ الرابط. أرسله لعائلتك ليتابعوا رحلتك.', thanks: 'شكراً لتقييمك!', noRides: 'لا رحلات بعد' },
+  en: { finding: 'Finding you a driver…', finished: 'Ride finished', arrived: 'Your driver has arrived', tooClose: 'Move the map to your destination first: it is too close to your pickup.', booked: 'Booked. We start looking for a driver 10 minutes before.', copied: 'Link copied. Send it to family to follow your ride.', thanks: 'Thanks for rating!', noRides: 'No rides yet' },
+} as const;
+
+/** Signs in (the second demo customer has no rides and no name) and taps the rides tab. */
+async function toRides(page: Page, language: 'ar' | 'en', phone = '0551000001'): Promise<void> {
+  await chooseFromPicker(page, 'sahm');
+  if (language === 'en') await page.getByTestId('language-pill').filter({ visible: true }).click();
+  await signIn(page, phone, 'sahm1234');
+  if (phone === '0551000002') {
+    await page.getByTestId('name-field').fill(language === 'ar' ? 'سالم' : 'Salem');
+    await page.getByTestId('save-name').click();
+  }
+  await expect(page.getByTestId('address-picker')).toBeVisible();
+  await page.getByTestId('nav-rides').filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/rides$/);
+}
+
+/** Drags the map the way a finger does; the pin stays in the middle, so the place under it moves the other way. */
+async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
+  const box = (await page.getByTestId('leaflet-map').boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  await page.mouse.move(cx, cy);
+  await page.mouse.down();
+  await page.mouse.move(cx + dx, cy + dy, { steps: 6 });
+  await page.mouse.up();
+}
+
+/** Waits until the pin's place has been named (the search bar shows a name, not the placeholder). */
+async function named(page: Page): Promise<void> {
+  await expect(page.getByTestId('ride-search').locator('span').last()).not.toHaveText(/Search for a place|ابحث عن مكان/, { timeout: 5000 });
+}
+
+/** Pickup where the map opens, the destination a drag away; waits for the cars. */
+async function toChoose(page: Page): Promise<void> {
+  await expect(page.getByTestId('leaflet-map')).toBeVisible();
+  await named(page);
+  await page.getByTestId('confirm-pickup').click();
+  await dragMap(page, -220, -160);
+  await named(page);
+  await page.getByTestId('confirm-dropoff').click();
+  await expect(page.getByTestId('ride-summary')).toBeVisible();
+  await expect(page.locator('[data-testid^="ride-class-"]').first()).toBeVisible();
+}
+
+for (const language of ['ar', 'en'] as const) {
+  test(`a ride now with a stop and a promo code, followed to its end, rated, and a new ride (${language})`, async ({ page, shot }) => {
+    const t = copy[language];
+    await toRides(page, language, '0551000002');
+    await expect(page.getByTestId('leaflet-map')).toBeVisible();
+    await named(page);
+    await page.waitForLoadState('networkidle');
+    await shot(page, `rides-pickup-${language}`);
+    await expectAccessible(page, `rides pickup (${language})`);
+    await page.getByTestId('confirm-pickup').click();
+    await dragMap(page, -220, -160);
+    await named(page);
+    await page.getByTestId('confirm-dropoff').click();
+    await expect(page.getByTestId('ride-summary')).toBeVisible();
+
+    await page.getByTestId('add-stop').click();
+    await dragMap(page, 120, 60);
+    await named(page);
+    await shot(page, `rides-stop-${language}`);
+    await page.getByTestId('confirm-stop').click();
+    await expect(page.getByTestId('ride-stop-0')).toBeVisible();
+
+    await page.getByTestId('ride-promo').fill('ride10');
+    await page.getByTestId('apply-ride-promo').click();
+    await expect(page.getByTestId('ride-promo-applied')).toBeVisible();
+    await expect(page.locator('[data-testid^="ride-class-"] s').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await shot(page, `rides-choose-${language}`);
+    await expectAccessible(page, `rides choose (${language})`);
+
+    const booking = page.waitForRequest((request) => request.method() === 'POST' && /\/customer\/rides$/.test(request.url()));
+    await page.getByTestId('book-ride').click();
+    const body = (await booking).postDataJSON() as { stops: unknown[]; promo_code: string; payment_method: string };
+    expect([body.stops.length, body.promo_code, body.payment_method]).toEqual([1, 'ride10', 'cod']);
+    await expect(page.getByTestId('ride-headline')).toHaveText(t.finding);
+
+    // The driver comes on the map; a reload finds the same ride again.
+    await expect(page.getByTestId('car-plate')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('tracking-map')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('car-plate')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await shot(page, `rides-tracking-${language}`);
+    await expectAccessible(page, `rides tracking (${language})`);
+
+    await expect(page.getByTestId('ride-headline')).toHaveText(t.arrived, { timeout: 30_000 });
+    await expect(page.getByTestId('ride-pin')).toHaveText(/^\d{4}$/);
+    await expect(page.getByTestId('ride-headline')).toHaveText(t.finished, { timeout: 60_000 });
+    await expect(page.getByTestId('ride-promo')).toBeVisible();
+    await page.getByTestId('ride-star-4').click();
+    await expect(page.getByText(t.thanks)).toBeVisible();
+    await shot(page, `rides-finished-${language}`);
+    await expectAccessible(page, `rides finished (${language})`);
+    await page.getByTestId('ride-done').click();
+    await expect(page.getByTestId('confirm-pickup')).toBeVisible();
+  });
+
+  test(`too close a destination is refused; a ride for later shows as upcoming and is cancelled (${language})`, async ({ page, shot }) => {
+    const t = copy[language];
+    await toRides(page, language, '0551000002');
+    await expect(page.getByTestId('leaflet-map')).toBeVisible();
+    await named(page);
+    await page.getByTestId('confirm-pickup').click();
+    await dragMap(page, 25, 20);
+    await page.getByTestId('confirm-dropoff').click();
+    await expect(page.getByText(t.tooClose)).toBeVisible();
+    await expect(page.getByTestId('confirm-dropoff')).toBeVisible();
+    await dragMap(page, -220, -160);
+    await named(page);
+    await page.getByTestId('confirm-dropoff').click();
+    await expect(page.getByTestId('ride-summary')).toBeVisible();
+
+    // Tomorrow at 10:00, through the date and time pickers.
+    const tomorrow = new Date(Date.now() + 24 * 3600_000);
+    const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+    await page.getByTestId('ride-later').click();
+    await page.getByTestId('ride-date').fill(day);
+    await shot(page, `rides-date-${language}`);
+    await page.getByTestId('ride-date-ok').click();
+    await page.getByTestId('ride-time').fill('10:00');
+    await page.getByTestId('ride-time-ok').click();
+    await expect(page.getByTestId('ride-later')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('book-ride')).toHaveText(language === 'ar' ? 'احجز لوقت لاحق' : 'Book for later');
+    await page.getByTestId('book-ride').click();
+    await expect(page.getByText(t.booked)).toBeVisible();
+    await expect(page.getByTestId('upcoming-ride')).toBeVisible();
+    await expect(page.getByTestId('confirm-pickup')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await shot(page, `rides-upcoming-${language}`);
+    await expectAccessible(page, `rides upcoming (${language})`);
+    await page.getByTestId('cancel-upcoming').click();
+    await expect(page.getByTestId('upcoming-ride')).toBeHidden();
+  });
+
+  test(`an owed card ride is paid on the demo's payment page (${language})`, async ({ page, context, shot }) => {
+    await toRides(page, language, '0551000002');
+    await toChoose(page);
+    await page.getByTestId('ride-pay-card').click();
+    await page.getByTestId('book-ride').click();
+    await expect(page.getByTestId('pay-ride')).toBeVisible({ timeout: 90_000 });
+    await expect(page.getByTestId('ride-done')).toBeHidden();
+    await shot(page, `rides-owed-${language}`);
+    await expectAccessible(page, `rides owed (${language})`);
+    const opened = context.waitForEvent('page');
+    await page.getByTestId('pay-ride').click();
+    const payment = await opened;
+    await payment.locator('button.pay').click();
+    await payment.close();
+    // The next poll finds nothing owed.
+    await expect(page.getByTestId('ride-done')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('pay-ride')).toBeHidden();
+  });
+
+  test(`the emergency alert gives the number to call; the shared link is followed in a second browser (${language})`, async ({ page, context, browser, shot }) => {
+    const t = copy[language];
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await toRides(page, language, '0551000002');
+    await toChoose(page);
+    await page.getByTestId('book-ride').click();
+    await expect(page.getByTestId('ride-sos')).toBeVisible({ timeout: 20_000 });
+
+    await page.getByTestId('ride-sos').click();
+    await page.getByTestId('keep-ride').click();
+    await page.getByTestId('ride-sos').click();
+    await shot(page, `rides-sos-question-${language}`);
+    await page.getByTestId('send-alert').click();
+    await expect(page.getByTestId('call-emergency')).toContainText('911');
+    await shot(page, `rides-sos-sent-${language}`);
+    await expectAccessible(page, `rides alert sent (${language})`);
+    await page.getByTestId('call-emergency').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['tel:911']);
+    await page.getByTestId('close-alert').click();
+    const alerts = (await (await fetch(`${backend.directoryUrl}/__control/rides/sos?slug=sahm`, { headers: { 'x-demo-control': '1' } })).json()) as { data: unknown[] };
+    expect(alerts.data).toHaveLength(1);
+
+    await page.getByTestId('share-ride').click();
+    await expect(page.getByText(t.copied)).toBeVisible();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/rides\/shared\/[\w-]{22,}$/);
+    const family = await browser.newContext({ locale: language });
+    try {
+      const shared = await family.newPage();
+      await shared.goto(link);
+      await expect(shared.locator('[data-field="plate"]')).toHaveText(await page.getByTestId('car-plate').innerText());
+      await shared.waitForLoadState('networkidle');
+      await shot(shared, `rides-shared-page-${language}`);
+    } finally {
+      await family.close();
+    }
+  });
+
+  test(`the place search drops a late answer; past rides list what each cost (${language})`, async ({ page, shot }) => {
+    const t = copy[language];
+    await toRides(page, language);
+    await page.getByTestId('ride-history').click();
+    await expect(page.getByTestId('ride-history-sheet').locator('[data-testid^="past-ride-"]').first()).toBeVisible();
+    await shot(page, `rides-history-${language}`);
+    await expectAccessible(page, `rides history (${language})`);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('ride-history-sheet')).toBeHidden();
+
+    await backend.fault({ target: 'sahm', method: 'GET', path: '/api/v1/customer/places', delay_ms: 2500, times: 1 });
+    await page.getByTestId('ride-search').click();
+    await expect(page).toHaveURL(/\/rides\/places\?/);
+    const field = page.getByTestId('place-search-field');
+    await expect(field).toBeFocused();
+    const slow = page.waitForRequest((request) => request.url().includes('/customer/places?'));
+    await field.pressSequentially(language === 'ar' ? 'مط' : 'ai', { delay: 50 });
+    await slow;
+    await field.pressSequentially(language === 'ar' ? 'ار' : 'rport', { delay: 50 });
+    const rows = page.locator('[data-testid^="place-"]:not([data-testid^="place-search"])');
+    await expect(rows.first()).toBeVisible();
+    const fresh = await rows.allInnerTexts();
+    // Long after the slow answer for the first two letters has come back, the list is still the newer one.
+    await page.waitForTimeout(3000);
+    expect(await rows.allInnerTexts()).toEqual(fresh);
+    await shot(page, `rides-place-search-${language}`);
+    await expectAccessible(page, `rides place search (${language})`);
+    await rows.first().click();
+    await expect(page).toHaveURL(/\/rides$/);
+    await expect(page.getByTestId('ride-search')).toContainText(fresh[0]!.split('\n')[0]!);
+    void t;
+  });
+}
+
+test('a customer without rides sees an empty history', async ({ page }) => {
+  await toRides(page, 'en', '0551000002');
+  await page.getByTestId('ride-history').click();
+  await expect(page.getByTestId('ride-history-empty')).toHaveText(copy.en.noRides);
+});
