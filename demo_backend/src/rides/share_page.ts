@@ -1,6 +1,7 @@
 // The public page of a shared ride: status, the driver's first name, car and plate, and the car on a small map of the
 // demo's own tiles, kept live by one hashed script that polls the page's JSON. Arabic (RTL) or English.
 import { createHash } from 'node:crypto';
+import { escapeHtml } from '../invoice/invoice_page';
 import type { Lang } from '../messages';
 import type { LocalizedText, OperatorSeed } from '../seed';
 import { driverFix } from './dispatch';
@@ -59,9 +60,6 @@ export function shareView(ride: RideRecord, lang: Lang, now: number): ShareView 
     target: { lat: target.lat, lng: target.lng },
   };
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 const styles = `
 *{box-sizing:border-box}[hidden]{display:none!important}body{margin:0;min-height:100vh;background:#f3f4f6;color:#1c1f24;font:15px/1.5 system-ui,-apple-system,"Segoe UI",Tahoma,"Noto Sans Arabic",sans-serif}
