@@ -1,6 +1,7 @@
 // The public page of a shared ride: status, the driver's first name, car and plate, and the car on a small map of the
 // demo's own tiles, kept live by one hashed script that polls the page's JSON. Arabic (RTL) or English.
 import { createHash } from 'node:crypto';
+import { escapeHtml } from '../invoice/invoice_page';
 import type { Lang } from '../messages';
 import type { LocalizedText, OperatorSeed } from '../seed';
 import { driverFix } from './dispatch';
@@ -60,9 +61,6 @@ export function shareView(ride: RideRecord, lang: Lang, now: number): ShareView 
   };
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-
 const styles = `
 *{box-sizing:border-box}[hidden]{display:none!important}body{margin:0;min-height:100vh;background:#f3f4f6;color:#1c1f24;font:15px/1.5 system-ui,-apple-system,"Segoe UI",Tahoma,"Noto Sans Arabic",sans-serif}
 main{max-width:480px;margin:0 auto;background:#fff;min-height:100vh}
@@ -79,18 +77,21 @@ dl{display:grid;grid-template-columns:max-content 1fr;gap:6px 14px;margin:4px 16
 .note{color:#6b7280;font-size:13px;padding:0 16px 18px;margin:0}
 .ended{text-align:center;padding:56px 20px}.ended h1{font-size:22px;margin:0 0 6px}.ended p{color:#4b5563;margin:0}`;
 
-/** Runs in the page: places the tiles around the car and asks the page's JSON for news every 2 seconds. */
+/** Runs in the page: centres the tiles on the car, zoomed so its target shows too, and asks the page's JSON for news
+ * every 2 seconds. */
 const liveScript = `(function(){
 var root=document.getElementById('ride'),tiles=root.getAttribute('data-tiles'),lang=document.documentElement.lang;
-var map=document.getElementById('map'),layer=document.getElementById('layer'),pin=document.getElementById('pin'),Z=15,S=256;
-function world(lat,lng){var n=S*Math.pow(2,Z),r=lat*Math.PI/180;return[(lng+180)/360*n,(1-Math.log(Math.tan(Math.PI/4+r/2))/Math.PI)/2*n];}
-function draw(car,target){var w=map.clientWidth,h=map.clientHeight,c=world(car.lat,car.lng),left=c[0]-w/2,top=c[1]-h/2,keep={};
+var map=document.getElementById('map'),layer=document.getElementById('layer'),pin=document.getElementById('pin'),S=256;
+function world(lat,lng,z){var n=S*Math.pow(2,z),r=lat*Math.PI/180;return[(lng+180)/360*n,(1-Math.log(Math.tan(Math.PI/4+r/2))/Math.PI)/2*n];}
+function zoomFor(car,target,w,h){for(var z=16;z>11;z--){var a=world(car.lat,car.lng,z),b=world(target.lat,target.lng,z);
+if(Math.abs(a[0]-b[0])<w/2-24&&Math.abs(a[1]-b[1])<h/2-24)return z;}return 11;}
+function draw(car,target){var w=map.clientWidth,h=map.clientHeight,z=zoomFor(car,target,w,h),c=world(car.lat,car.lng,z),left=c[0]-w/2,top=c[1]-h/2,keep={};
 for(var x=Math.floor(left/S);x<=Math.floor((left+w)/S);x++)for(var y=Math.floor(top/S);y<=Math.floor((top+h)/S);y++){
-var key=x+'/'+y,img=layer.querySelector('img[data-key="'+key+'"]');keep[key]=true;
-if(!img){img=document.createElement('img');img.alt='';img.setAttribute('data-key',key);img.src=tiles+'/'+Z+'/'+key+'.png';layer.appendChild(img);}
+var key=z+'/'+x+'/'+y,img=layer.querySelector('img[data-key="'+key+'"]');keep[key]=true;
+if(!img){img=document.createElement('img');img.alt='';img.setAttribute('data-key',key);img.src=tiles+'/'+key+'.png';layer.appendChild(img);}
 img.style.left=(x*S-left)+'px';img.style.top=(y*S-top)+'px';}
 Array.prototype.slice.call(layer.querySelectorAll('img')).forEach(function(img){if(!keep[img.getAttribute('data-key')])layer.removeChild(img);});
-var t=world(target.lat,target.lng);pin.style.left=(t[0]-left)+'px';pin.style.top=(t[1]-top)+'px';}
+var t=world(target.lat,target.lng,z);pin.style.left=(t[0]-left)+'px';pin.style.top=(t[1]-top)+'px';}
 function show(d){['status','headline','driver','car','plate'].forEach(function(k){var el=document.querySelector('[data-field="'+k+'"]');if(el)el.textContent=d[k]||'';});
 document.getElementById('details').hidden=!d.driver;draw(d.car_position||d.target,d.target);}
 function poll(){fetch(location.pathname+'/live?lang='+lang,{cache:'no-store',headers:{accept:'application/json'}})
