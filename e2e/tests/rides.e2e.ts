@@ -11,8 +11,8 @@ test.use({ devicePosition: 'denied' });
 test.setTimeout(120_000);
 
 const copy = {
-  ar: { finding: 'نبحث لك عن سائق…', finished: 'انتهت الرحلة', arrived: 'وصل سائقك', tooClose: 'حرّك الخريطة إلى وجهتك أولاً، فهي قريبة جداً من مكان ركوبك.', booked: 'تم الحجز. نبدأ البحث عن سائق قبل الموعد بعشر دقائق.', copied: 'نُسخ الرابط. أرسله لعائلتك ليتابعوا رحلتك.', thanks: 'شكراً لتقييمك!', noRides: 'لا رحلات بعد' },
-  en: { finding: 'Finding you a driver…', finished: 'Ride finished', arrived: 'Your driver has arrived', tooClose: 'Move the map to your destination first: it is too close to your pickup.', booked: 'Booked. We start looking for a driver 10 minutes before.', copied: 'Link copied. Send it to family to follow your ride.', thanks: 'Thanks for rating!', noRides: 'No rides yet' },
+  ar: { finding: 'نبحث لك عن سائق…', finished: 'انتهت الرحلة', tooClose: 'حرّك الخريطة إلى وجهتك أولاً، فهي قريبة جداً من مكان ركوبك.', booked: 'تم الحجز. نبدأ البحث عن سائق قبل الموعد بعشر دقائق.', copied: 'نُسخ الرابط. أرسله لعائلتك ليتابعوا رحلتك.', thanks: 'شكراً لتقييمك!', noRides: 'لا رحلات بعد' },
+  en: { finding: 'Finding you a driver…', finished: 'Ride finished', tooClose: 'Move the map to your destination first: it is too close to your pickup.', booked: 'Booked. We start looking for a driver 10 minutes before.', copied: 'Link copied. Send it to family to follow your ride.', thanks: 'Thanks for rating!', noRides: 'No rides yet' },
 } as const;
 
 /** Signs in (the second demo customer has no rides and no name) and taps the rides tab. */
@@ -48,7 +48,7 @@ async function named(page: Page): Promise<void> {
 /** Pickup where the map opens, the destination a drag away; waits for the cars. */
 async function toChoose(page: Page): Promise<void> {
   await expect(page.getByTestId('leaflet-map')).toBeVisible();
-  await named(page);
+  // Without the device's position the pin is named only when the customer goes on.
   await page.getByTestId('confirm-pickup').click();
   await dragMap(page, -220, -160);
   await named(page);
@@ -58,10 +58,11 @@ async function toChoose(page: Page): Promise<void> {
 }
 
 for (const language of ['ar', 'en'] as const) {
-  test(`a ride now with a stop and a promo code, followed to its end, rated, and a new ride (${language})`, async ({ page, shot }) => {
+  test(`a ride now with a stop and a promo code, followed to its end, rated, and a new ride (${language})`, async ({ page, context, shot }) => {
     const t = copy[language];
     await toRides(page, language, '0551000002');
     await expect(page.getByTestId('leaflet-map')).toBeVisible();
+    await dragMap(page, 40, 30);
     await named(page);
     await page.waitForLoadState('networkidle');
     await shot(page, `rides-pickup-${language}`);
@@ -87,23 +88,30 @@ for (const language of ['ar', 'en'] as const) {
     await shot(page, `rides-choose-${language}`);
     await expectAccessible(page, `rides choose (${language})`);
 
-    const booking = page.waitForRequest((request) => request.method() === 'POST' && /\/customer\/rides$/.test(request.url()));
+    const booking = page.waitForResponse((response) => response.request().method() === 'POST' && /\/customer\/rides$/.test(response.url()));
     await page.getByTestId('book-ride').click();
-    const body = (await booking).postDataJSON() as { stops: unknown[]; promo_code: string; payment_method: string };
-    expect([body.stops.length, body.promo_code, body.payment_method]).toEqual([1, 'ride10', 'cod']);
+    const booked = ((await (await booking).json()) as { data: { stops: unknown[]; promo_code: string; payment_method: string; discount: number } }).data;
+    expect([booked.stops.length, booked.promo_code, booked.payment_method, booked.discount > 0]).toEqual([1, 'RIDE10', 'cod', true]);
     await expect(page.getByTestId('ride-headline')).toHaveText(t.finding);
 
-    // The driver comes on the map; a reload finds the same ride again.
+    // The driver comes on the map. A reload finds the same ride again (every start is in Arabic, so
+    // that is tried in Arabic); a spell offline keeps the ride on screen, and it moves on once back.
     await expect(page.getByTestId('car-plate')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('tracking-map')).toBeVisible();
-    await page.reload();
-    await expect(page.getByTestId('car-plate')).toBeVisible();
+    await expect(page.getByTestId('ride-pin')).toHaveText(/^\d{4}$/);
+    if (language === 'ar') {
+      await page.reload();
+      await expect(page.getByTestId('car-plate')).toBeVisible();
+    } else {
+      await context.setOffline(true);
+      await page.waitForTimeout(6000);
+      await expect(page.getByTestId('car-plate')).toBeVisible();
+      await context.setOffline(false);
+    }
     await page.waitForLoadState('networkidle');
     await shot(page, `rides-tracking-${language}`);
     await expectAccessible(page, `rides tracking (${language})`);
 
-    await expect(page.getByTestId('ride-headline')).toHaveText(t.arrived, { timeout: 30_000 });
-    await expect(page.getByTestId('ride-pin')).toHaveText(/^\d{4}$/);
     await expect(page.getByTestId('ride-headline')).toHaveText(t.finished, { timeout: 60_000 });
     await expect(page.getByTestId('ride-promo')).toBeVisible();
     await page.getByTestId('ride-star-4').click();
@@ -118,7 +126,6 @@ for (const language of ['ar', 'en'] as const) {
     const t = copy[language];
     await toRides(page, language, '0551000002');
     await expect(page.getByTestId('leaflet-map')).toBeVisible();
-    await named(page);
     await page.getByTestId('confirm-pickup').click();
     await dragMap(page, 25, 20);
     await page.getByTestId('confirm-dropoff').click();

@@ -23,7 +23,7 @@ const backend = testBackend(() => ({
 const asked = () => backend.asked('GET /customer/rides').length;
 
 async function open() {
-  await act(async () => void showRideHistory());
+  await act(async () => void showRideHistory('Past rides'));
   return screen.findByTestId('ride-history-sheet');
 }
 

@@ -6,9 +6,9 @@ import { errorMessage } from '../../shared/error_message';
 import { historyAmount, historySubtitle, historyTitle } from './ride_history_rules';
 import styles from './ride_history_sheet.module.css';
 
-/** Shows the list the rides cell holds; opening it asks the backend for nothing new. */
-export async function showRideHistory(): Promise<void> {
-  await showSheet<never>(() => <RideHistory />);
+/** Shows the list the rides cell holds under `title`; opening it asks the backend for nothing new. */
+export async function showRideHistory(title: string): Promise<void> {
+  await showSheet<never>(() => <RideHistory />, { title });
 }
 
 function RideHistory() {
@@ -17,7 +17,6 @@ function RideHistory() {
   const history = useCell(rideHistoryProvider);
   return (
     <div className={styles.sheet} data-testid="ride-history-sheet">
-      <h2 className={styles.title}>{t.pastRides}</h2>
       {history.when({
         loading: () => (
           <div className={styles.centred} data-testid="ride-history-loading">

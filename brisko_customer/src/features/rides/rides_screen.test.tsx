@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { currentLocationProvider } from 'brisko_core';
+import { currentLocationProvider, reloadRides } from 'brisko_core';
 import { customerJson, ok, testBackend } from 'brisko_core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mapPinBuilderProvider } from '../../shared/map_pin/map_pin';
@@ -78,6 +78,21 @@ describe('RidesScreen', () => {
     await show();
     expect((await screen.findByTestId('ride-headline')).textContent).toBe(headline);
     expect(screen.queryByTestId('confirm-pickup')).toBeNull();
+  });
+
+  it('a followed ride stays when a notification\'s reload no longer lists it, until "New ride" closes it', async () => {
+    const held = { answer: ok({ ...nothing, data: ride(10, 'in_progress') }) };
+    backend.answers['GET /customer/rides/current'] = () => held.answer;
+    backend.answers['GET /customer/rides/10'] = ok({ data: ride(10, 'completed', { final: { fare: 2500 } }) });
+    const { store } = await show();
+    expect((await screen.findByTestId('ride-headline')).textContent).toBe('Ride finished');
+    held.answer = ok(nothing);
+    act(() => reloadRides(store));
+    await waitFor(() => expect(backend.asked('GET /customer/rides/current').length).toBeGreaterThanOrEqual(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('ride-headline').textContent).toBe('Ride finished');
+    await tap('ride-done');
+    expect(await screen.findByTestId('confirm-pickup')).toBeTruthy();
   });
 
   it('a ride booked now is followed at once', async () => {

@@ -1,7 +1,7 @@
 /** The rides tab: the booking form, or the ride being followed (booked here, current, or still owing money). */
 import { closeRide, currentRideProvider, refreshUpcomingRide, RideStatus, scheduledRideProvider, unpaidRideProvider, type RiderRide } from 'brisko_core';
 import { HistoryIcon, Spinner, showSnackBar, useCell, useCellStore, usePoll } from 'brisko_ui';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../l10n/l10n';
 import { Booking } from './booking';
 import { showRideHistory } from './ride_history_sheet';
@@ -17,6 +17,16 @@ export function RidesScreen() {
   const [tracked, setTracked] = useState<number | null>(null);
   const [generation, setGeneration] = useState(0);
   const current = useCell(currentRideProvider);
+  // Rides the customer closed with "New ride": a reload that still holds one must not bring it back.
+  const closed = useRef(new Set<number>());
+
+  // A current or owed ride, once shown, stays followed until it is closed: the reload a notification
+  // makes when it ends no longer lists it, and the customer would lose its fare, rating and "New ride".
+  const follow = (id: number | null) => {
+    if (id !== null && !closed.current.has(id)) setTracked((followed) => followed ?? id);
+  };
+  const currentId = current.value?.id ?? null;
+  useEffect(() => follow(currentId), [currentId]);
 
   usePoll(() => {
     if (tracked === null && store.get(scheduledRideProvider).value) refreshUpcomingRide(store);
@@ -33,11 +43,13 @@ export function RidesScreen() {
   };
 
   const onClosed = () => {
+    if (rideId !== null) closed.current.add(rideId);
     setTracked(null);
     closeRide(store);
   };
 
-  const rideId = tracked ?? current.value?.id ?? null;
+  const shownCurrent = currentId !== null && !closed.current.has(currentId) ? currentId : null;
+  const rideId = tracked ?? shownCurrent;
   // A reload that keeps its ride is not loading: the 30 s refresh never wipes the form being filled in.
   const body =
     rideId !== null ? (
@@ -45,14 +57,14 @@ export function RidesScreen() {
     ) : !current.hasValue && current.isLoading ? (
       <Loading />
     ) : (
-      <OwedOrBooking generation={generation} onBooked={onBooked} onClosed={onClosed} />
+      <OwedOrBooking generation={generation} closed={closed.current} onFollow={follow} onBooked={onBooked} onClosed={onClosed} />
     );
 
   return (
     <main className={styles.page}>
       <header className={styles.appBar}>
         <h1 className={styles.title}>{t.ridesTitle}</h1>
-        <button type="button" className={styles.historyButton} onClick={() => void showRideHistory()} aria-label={t.pastRides} title={t.pastRides} data-testid="ride-history">
+        <button type="button" className={styles.historyButton} onClick={() => void showRideHistory(t.pastRides)} aria-label={t.pastRides} title={t.pastRides} data-testid="ride-history">
           <HistoryIcon size={24} />
         </button>
       </header>
@@ -62,9 +74,21 @@ export function RidesScreen() {
 }
 
 /** Nothing current: a finished ride that still owes money is followed like a current one, else the form. */
-function OwedOrBooking({ generation, onBooked, onClosed }: { generation: number; onBooked: (ride: RiderRide) => void; onClosed: () => void }) {
+interface OwedOrBookingProps {
+  generation: number;
+  closed: ReadonlySet<number>;
+  onFollow: (id: number) => void;
+  onBooked: (ride: RiderRide) => void;
+  onClosed: () => void;
+}
+
+function OwedOrBooking({ generation, closed, onFollow, onBooked, onClosed }: OwedOrBookingProps) {
   const unpaid = useCell(unpaidRideProvider);
-  const owed = unpaid.value?.id ?? null;
+  const id = unpaid.value?.id ?? null;
+  const owed = id !== null && !closed.has(id) ? id : null;
+  useEffect(() => {
+    if (owed !== null) onFollow(owed);
+  }, [owed, onFollow]);
   if (owed !== null) return <RideTracking key={owed} rideId={owed} onClosed={onClosed} />;
   if (!unpaid.hasValue && unpaid.isLoading) return <Loading />;
   return <Booking key={generation} onBooked={onBooked} />;
