@@ -135,6 +135,11 @@ for (const language of ['ar', 'en'] as const) {
     await named(page);
     await page.getByTestId('confirm-dropoff').click();
     await expect(page.getByTestId('ride-summary')).toBeVisible();
+    await expect(page.getByTestId('route-map').locator('.leaflet-marker-icon')).toHaveCount(2);
+    // The route map fits itself to the trip a moment after it is drawn, then loads the closer tiles.
+    await expect(page.getByTestId('route-map').locator('img.leaflet-tile').first()).not.toHaveAttribute('src', /\/tiles\/12\//);
+    await page.waitForLoadState('networkidle');
+    await shot(page, `rides-summary-${language}`);
 
     // Tomorrow at 10:00, through the date and time pickers.
     const tomorrow = new Date(Date.now() + 24 * 3600_000);

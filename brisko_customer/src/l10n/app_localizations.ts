@@ -311,4 +311,6 @@ export abstract class AppLocalizations {
   abstract readonly ok: string;
   abstract removeStop(number: number): string;
   abstract readonly ridePaymentPageRefused: string;
+  abstract readonly dateField: string;
+  abstract readonly timeField: string;
 }

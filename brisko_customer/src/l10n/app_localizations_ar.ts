@@ -364,4 +364,6 @@ export class AppLocalizationsAr extends AppLocalizations {
     return `إزالة التوقف ${number}`;
   }
   readonly ridePaymentPageRefused = 'تعذّر فتح صفحة الدفع هذه. حاول مرة أخرى لاحقاً.';
+  readonly dateField = 'التاريخ';
+  readonly timeField = 'الوقت';
 }

@@ -363,4 +363,6 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Remove stop ${number}`;
   }
   readonly ridePaymentPageRefused = 'This payment page cannot be opened. Please try again later.';
+  readonly dateField = 'Date';
+  readonly timeField = 'Time';
 }

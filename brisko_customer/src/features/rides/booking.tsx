@@ -267,9 +267,9 @@ export function Booking({ onBooked }: { onBooked: (ride: RiderRide) => void }) {
   const rideLater = async () => {
     const { earliest, last, initialTime } = laterWindow(new Date());
     const common = { confirmLabel: t.ok, cancelLabel: t.cancel };
-    const day = await pickDate({ initial: earliest, first: earliest, last, title: t.rideDay, fieldLabel: t.rideDay, testId: 'ride-date', ...common });
+    const day = await pickDate({ initial: earliest, first: earliest, last, title: t.rideDay, fieldLabel: t.dateField, testId: 'ride-date', ...common });
     if (day === null || shown.aborted) return;
-    const time = await pickTime({ initial: initialTime, title: t.rideTime, fieldLabel: t.rideTime, testId: 'ride-time', ...common });
+    const time = await pickTime({ initial: initialTime, title: t.rideTime, fieldLabel: t.timeField, testId: 'ride-time', ...common });
     if (time === null || shown.aborted) return;
     const chosen = localDateTime(day, time);
     if (!chosen) return;
