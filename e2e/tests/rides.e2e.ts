@@ -229,7 +229,6 @@ for (const language of ['ar', 'en'] as const) {
   });
 
   test(`the place search drops a late answer; past rides list what each cost (${language})`, async ({ page, shot }) => {
-    const t = copy[language];
     await toRides(page, language);
     await page.getByTestId('ride-history').click();
     await expect(page.getByTestId('ride-history-sheet').locator('[data-testid^="past-ride-"]').first()).toBeVisible();
@@ -257,8 +256,16 @@ for (const language of ['ar', 'en'] as const) {
     await expectAccessible(page, `rides place search (${language})`);
     await rows.first().click();
     await expect(page).toHaveURL(/\/rides$/);
-    await expect(page.getByTestId('ride-search')).toContainText(fresh[0]!.split('\n')[0]!);
-    void t;
+    const picked = fresh[0]!.split('\n')[0]!;
+    await expect(page.getByTestId('ride-search')).toContainText(picked);
+    // The browser's back from a search left open changes nothing on the form.
+    await page.getByTestId('ride-search').click();
+    await page.getByTestId('place-search-field').fill(language === 'ar' ? 'جامعة' : 'university');
+    await expect(rows.first()).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/rides$/);
+    await expect(page.getByTestId('ride-search')).toContainText(picked);
+    await expect(page.getByTestId('confirm-pickup')).toBeVisible();
   });
 }
 

@@ -42,4 +42,13 @@ describe('PinCamera', () => {
     expect(pin.idle()).toBeNull();
     expect(pin.ownerPosition(start, at(24.75, 46.7))).toBeNull();
   });
+
+  it('the camera ending a few metres off the owner\'s position (whole pixels) is still the owner\'s move; the customer\'s next drag is reported', () => {
+    const pin = new PinCamera(start);
+    expect(pin.ownerPosition(start, at(24.8, 46.7))).toEqual(at(24.8, 46.7));
+    pin.moving(at(24.80003, 46.70004));
+    expect(pin.idle()).toBeNull();
+    pin.moving(at(24.80006, 46.70004));
+    expect(pin.idle()).toEqual(at(24.80006, 46.70004));
+  });
 });
