@@ -1,5 +1,5 @@
 /** The customer's rides as the operator's backend keeps them: places, the driver and car, quotes. */
-import { reader } from '../json/json_reader';
+import { JsonParseError, reader } from '../json/json_reader';
 import { optTime as readTime } from '../json/time';
 import { positionOrNull, type Position } from '../platform/position';
 
@@ -16,8 +16,16 @@ export class RidePlace {
 
   static fromJson(json: unknown, path = 'place'): RidePlace {
     const r = reader(json, path);
-    return new RidePlace(r.real('lat'), r.real('lng'), r.optText('address') ?? null);
+    const at = earthPosition(r.real('lat'), r.real('lng'), path);
+    return new RidePlace(at.lat, at.lng, r.optText('address') ?? null);
   }
+}
+
+/** A required position: one off the earth would break every map it is drawn on. */
+export function earthPosition(lat: number, lng: number, path: string): Position {
+  const at = positionOrNull(lat, lng);
+  if (!at) throw new JsonParseError(`${path}.lat: not a position on the earth`);
+  return at;
 }
 
 export class RideDriver {

@@ -4,7 +4,7 @@ import { missingList } from '../catalog/catalog';
 import { JsonParseError, isJsonObject, reader } from '../json/json_reader';
 import { idSegment } from '../orders/order_repository';
 import type { Position } from '../platform/position';
-import { RideQuoteOption, RiderRide, type PlaceDetails, type PlaceSuggestion } from './ride';
+import { RideQuoteOption, RiderRide, earthPosition, type PlaceDetails, type PlaceSuggestion } from './ride';
 
 const ridesPath = '/customer/rides';
 const ridePath = (id: number, suffix = '') => `${ridesPath}/${idSegment(id)}${suffix}`;
@@ -84,7 +84,7 @@ export class RideRepository {
 
   async place(id: string, session: string): Promise<PlaceDetails> {
     const r = reader((await this.api.get(`/customer/places/${encodeURIComponent(id)}`, { session })).data, 'place');
-    return { lat: r.real('lat'), lng: r.real('lng'), name: r.optText('name') ?? '' };
+    return { ...earthPosition(r.real('lat'), r.real('lng'), 'place'), name: r.optText('name') ?? '' };
   }
 
   async placeNameAt(position: Position): Promise<string | null> {

@@ -52,6 +52,7 @@ describe('ride models', () => {
     ['no pickup', { id: 1, code: 'R', status: 'accepted', dropoff: place(1, 1) }, 'ride.pickup: expected object'],
     ['a ride class of another type', ride(1, { ride_class: 3 }), 'ride.ride_class: expected text'],
     ['a stop that is no place', ride(1, { stops: [{ lat: 'x', lng: 1 }] }), 'ride.stops[0].lat: expected number'],
+    ['a dropoff off the earth', ride(1, { dropoff: place(95, 46.6) }), 'ride.dropoff.lat: not a position on the earth'],
   ])('a ride with %s fails to parse', (_name, json, message) => {
     expect(() => RiderRide.fromJson(json)).toThrow(new JsonParseError(message));
   });
@@ -64,6 +65,7 @@ const backend = testBackend(() => ({
   'GET /customer/places': ok({ data: [{ id: 'riyadh park/1', title: 'Riyadh Park', subtitle: 'Mall' }, { id: 'x', title: null }] }),
   'GET /customer/places/riyadh%20park%2F1': ok({ data: { lat: 24.75, lng: 46.63, name: null } }),
   'GET /customer/places/reverse': ok({ data: { name: 'Olaya St' } }),
+  'GET /customer/places/far': ok({ data: { lat: 24.7, lng: 181, name: 'Nowhere' } }),
   'POST /customer/rides/quote': ok({ data: [{ ride_class: 'economy', fare: 2000, surge: 1.4 }] }),
   'POST /customer/rides': { status: 201, body: { data: ride(9, { status: 'requested' }) } },
   'POST /customer/rides/5/sos': ok({ emergency_number: '911' }),
@@ -110,6 +112,8 @@ describe('the ride requests', () => {
     expect([...backend.asked('GET /customer/places')[0]!.query]).toEqual([['q', 'riy'], ['session', 's1'], ['lat', '24.7'], ['lng', '46.6']]);
     expect(await rides.place('riyadh park/1', 's1')).toEqual({ lat: 24.75, lng: 46.63, name: '' });
     expect(await rides.placeNameAt({ lat: 24.7, lng: 46.6 })).toBe('Olaya St');
+    // A place off the earth cannot be picked: the map would have nowhere to go.
+    await expect(rides.place('far', 's1')).rejects.toThrow(new JsonParseError('place.lat: not a position on the earth'));
   });
 
   it.each([
