@@ -6,6 +6,7 @@ import { Address } from '../addresses/address';
 import { Cuisine, RestaurantList, ServiceType } from '../catalog/catalog';
 import { Menu } from '../catalog/menu';
 import { Order, ReorderResult, Tracking } from '../orders/order';
+import { RideQuoteOption, RiderRide } from '../rides/ride';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -54,6 +55,17 @@ const readers: ReadonlyArray<readonly [string, (json: unknown) => unknown, Json]
   ],
   ['Tracking', (json) => Tracking.fromJson(json), { driver: { name: 'D', phone: '1', location: { lat: 1, lng: 2 } } }],
   ['ReorderResult', (json) => ReorderResult.fromJson(json), { restaurant_slug: 'r', items: [{ menu_item_id: 1 }], unavailable: ['x', 2] }],
+  [
+    'RiderRide',
+    (json) => RiderRide.fromJson(json),
+    {
+      id: 5, code: 'RD-5', status: 'accepted', status_label: 'On the way', pickup: { lat: 24.7, lng: 46.6, address: 'a' }, dropoff: { lat: 24.8, lng: 46.7, address: null },
+      estimated: { fare: 2500 }, final: { fare: 2600 }, start_pin: '1234', cancel_fee: 0, requested_at: '2026-01-01T00:00:00Z', payment_method: 'card', amount_owed: 100,
+      discount: 10, scheduled_at: null, ride_class: 'economy', stops: [{ lat: 24.75, lng: 46.65 }],
+      driver: { name: 'D', phone: '1', rating: 4.8, lat: 24.71, lng: 46.61, eta_minutes: 3, car: { make: 'Toyota', model: 'Camry', color: 'White', plate: 'ABC' } },
+    },
+  ],
+  ['RideQuoteOption', (json) => RideQuoteOption.fromJson(json), { ride_class: 'economy', label: 'Economy', distance_km: 9.4, minutes: 18, fare: 2350, discount: 0, surge: 1.5 }],
 ];
 
 type Path = ReadonlyArray<string | number>;
