@@ -49,7 +49,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useBriskoStrings, useL10n } from '../../l10n/l10n';
 import { useNavigator } from '../../router/navigator';
 import { errorMessage } from '../../shared/error_message';
-import { mapPinBuilderProvider } from '../../shared/map_pin/map_pin';
+import { mapPinBuilderProvider, preloadPinMap } from '../../shared/map_pin/map_pin';
 import type { MapMarker } from '../../shared/map_pin/map_pin_extras';
 import {
   MAX_STOPS,
@@ -67,7 +67,7 @@ import {
   type Step,
 } from './booking_rules';
 import { BottomBar } from './bottom_bar';
-import { searchPlace } from './place_search';
+import { searchPlace } from './search_place';
 import { rideTime } from './ride_time';
 import { TripSummary, pointColours } from './trip_summary';
 import styles from './booking.module.css';
@@ -76,6 +76,9 @@ import styles from './booking.module.css';
 const NAMING_DELAY_MS = 700;
 const NAMING_LIMIT_MS = 4000;
 const PIN_ZOOM = 15;
+
+// The form opens on a map: its code comes while the rides are asked for, not after.
+preloadPinMap();
 
 interface Form {
   readonly step: Step;

@@ -16,7 +16,6 @@ import {
 } from 'brisko_ui';
 import { useState } from 'react';
 import { useBriskoStrings, useL10n } from '../../l10n/l10n';
-import type { Navigator } from '../../router/navigator';
 import { useNavigator } from '../../router/navigator';
 import { paths } from '../../router/paths';
 import { errorMessage } from '../../shared/error_message';
@@ -24,11 +23,6 @@ import styles from './place_search.module.css';
 
 const SEARCH_DEBOUNCE_MS = 350;
 export const MIN_QUERY_LENGTH = 2;
-
-/** Opens the search above the caller; the chosen place, or null when the page was closed. */
-export async function searchPlace(navigator: Navigator, near: Position, title: string): Promise<PlaceDetails | null> {
-  return (await navigator.push<PlaceDetails>(paths.placeSearch(near, title))) ?? null;
-}
 
 /** `near` is null when the page was opened by a link without a good position: the market's city then. */
 export function PlaceSearchPage({ near: given, title }: { near: Position | null; title: string }) {

@@ -1,12 +1,14 @@
 /** The rides tab: the booking form, or the ride being followed (booked here, current, or still owing money). */
 import { closeRide, currentRideProvider, refreshUpcomingRide, RideStatus, scheduledRideProvider, unpaidRideProvider, type RiderRide } from 'brisko_core';
 import { HistoryIcon, Spinner, showSnackBar, useCell, useCellStore, usePoll } from 'brisko_ui';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../l10n/l10n';
 import { Booking } from './booking';
-import { showRideHistory } from './ride_history_sheet';
-import { RideTracking } from './ride_tracking';
 import styles from './rides_screen.module.css';
+
+// Most visits book: the live view and the past rides come when they are needed.
+const RideTracking = lazy(() => import('./ride_tracking').then((m) => ({ default: m.RideTracking })));
+const openHistory = (title: string) => void import('./ride_history_sheet').then((m) => m.showRideHistory(title));
 
 /** While a ride waits for its time, how often to ask whether the backend has started it. */
 const UPCOMING_REFRESH_MS = 30_000;
@@ -17,6 +19,12 @@ export function RidesScreen() {
   const [tracked, setTracked] = useState<number | null>(null);
   const [generation, setGeneration] = useState(0);
   const current = useCell(currentRideProvider);
+  // The three are one answer of the backend's; asked together, the form does not wait for them in turn.
+  useState(() => {
+    store.get(unpaidRideProvider);
+    store.get(scheduledRideProvider);
+    return null;
+  });
   // Rides the customer closed with "New ride": a reload that still holds one must not bring it back.
   const closed = useRef(new Set<number>());
 
@@ -53,7 +61,9 @@ export function RidesScreen() {
   // A reload that keeps its ride is not loading: the 30 s refresh never wipes the form being filled in.
   const body =
     rideId !== null ? (
-      <RideTracking key={rideId} rideId={rideId} onClosed={onClosed} />
+      <Suspense fallback={<Loading />}>
+        <RideTracking key={rideId} rideId={rideId} onClosed={onClosed} />
+      </Suspense>
     ) : !current.hasValue && current.isLoading ? (
       <Loading />
     ) : (
@@ -64,7 +74,7 @@ export function RidesScreen() {
     <main className={styles.page}>
       <header className={styles.appBar}>
         <h1 className={styles.title}>{t.ridesTitle}</h1>
-        <button type="button" className={styles.historyButton} onClick={() => void showRideHistory(t.pastRides)} aria-label={t.pastRides} title={t.pastRides} data-testid="ride-history">
+        <button type="button" className={styles.historyButton} onClick={() => openHistory(t.pastRides)} aria-label={t.pastRides} title={t.pastRides} data-testid="ride-history">
           <HistoryIcon size={24} />
         </button>
       </header>
@@ -89,7 +99,13 @@ function OwedOrBooking({ generation, closed, onFollow, onBooked, onClosed }: Owe
   useEffect(() => {
     if (owed !== null) onFollow(owed);
   }, [owed, onFollow]);
-  if (owed !== null) return <RideTracking key={owed} rideId={owed} onClosed={onClosed} />;
+  if (owed !== null) {
+    return (
+      <Suspense fallback={<Loading />}>
+        <RideTracking key={owed} rideId={owed} onClosed={onClosed} />
+      </Suspense>
+    );
+  }
   if (!unpaid.hasValue && unpaid.isLoading) return <Loading />;
   return <Booking key={generation} onBooked={onBooked} />;
 }

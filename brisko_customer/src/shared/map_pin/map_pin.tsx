@@ -11,7 +11,11 @@ import { DEFAULT_ZOOM, type MapPinBuilder, type MapPinExtras } from './map_pin_e
 import { PinCamera } from './pin_camera';
 import styles from './map_pin.module.css';
 
-const LeafletMap = lazy(() => import('./leaflet_map'));
+const loadLeafletMap = () => import('./leaflet_map');
+const LeafletMap = lazy(loadLeafletMap);
+
+/** Fetches the map's code ahead, for a screen that knows it shows a map once its data is in. */
+export const preloadPinMap = (): void => void loadLeafletMap().catch(() => undefined);
 
 const noMarkers: NonNullable<MapPinExtras['markers']> = [];
 
