@@ -59,15 +59,14 @@ export function RidesScreen() {
   const shownCurrent = currentId !== null && !closed.current.has(currentId) ? currentId : null;
   const rideId = tracked ?? shownCurrent;
   // A reload that keeps its ride is not loading: the 30 s refresh never wipes the form being filled in.
+  const loading = !current.hasValue && current.isLoading;
   const body =
     rideId !== null ? (
       <Suspense fallback={<Loading />}>
         <RideTracking key={rideId} rideId={rideId} onClosed={onClosed} />
       </Suspense>
-    ) : !current.hasValue && current.isLoading ? (
-      <Loading />
     ) : (
-      <OwedOrBooking generation={generation} closed={closed.current} onFollow={follow} onBooked={onBooked} onClosed={onClosed} />
+      <OwedOrBooking loading={loading} generation={generation} closed={closed.current} onFollow={follow} onBooked={onBooked} onClosed={onClosed} />
     );
 
   return (
@@ -85,6 +84,8 @@ export function RidesScreen() {
 
 /** Nothing current: a finished ride that still owes money is followed like a current one, else the form. */
 interface OwedOrBookingProps {
+  /** The current ride is not known yet. */
+  loading: boolean;
   generation: number;
   closed: ReadonlySet<number>;
   onFollow: (id: number) => void;
@@ -92,7 +93,7 @@ interface OwedOrBookingProps {
   onClosed: () => void;
 }
 
-function OwedOrBooking({ generation, closed, onFollow, onBooked, onClosed }: OwedOrBookingProps) {
+function OwedOrBooking({ loading, generation, closed, onFollow, onBooked, onClosed }: OwedOrBookingProps) {
   const unpaid = useCell(unpaidRideProvider);
   const id = unpaid.value?.id ?? null;
   const owed = id !== null && !closed.has(id) ? id : null;
@@ -106,14 +107,23 @@ function OwedOrBooking({ generation, closed, onFollow, onBooked, onClosed }: Owe
       </Suspense>
     );
   }
-  if (!unpaid.hasValue && unpaid.isLoading) return <Loading />;
-  return <Booking key={generation} onBooked={onBooked} />;
+  // Until the rides are known the customer sees a spinner; the form is already laid out under it,
+  // so its map is drawn while they are asked for (a ride that turns up discards it unused).
+  const waiting = loading || (!unpaid.hasValue && unpaid.isLoading);
+  return (
+    <div className={styles.form}>
+      {waiting && <Loading over />}
+      <div className={waiting ? `${styles.form} ${styles.behind}` : styles.form} inert={waiting} aria-hidden={waiting || undefined}>
+        <Booking key={generation} onBooked={onBooked} />
+      </div>
+    </div>
+  );
 }
 
-function Loading() {
+function Loading({ over = false }: { over?: boolean }) {
   const t = useL10n();
   return (
-    <div className={styles.loading}>
+    <div className={over ? `${styles.loading} ${styles.over}` : styles.loading}>
       <Spinner label={t.ridesTitle} testId="rides-loading" />
     </div>
   );
