@@ -1,24 +1,15 @@
 // GET /invoices/<token>: the printable tax invoice of a delivered order, without a bearer token (the system browser
 // has none); the token in the address is the key, so the page is kept out of caches and search engines.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Lang } from '../messages';
+import type { FastifyInstance } from 'fastify';
 import type { OperatorContext } from '../operator/state';
+import { pageLang, tokenPageHeaders } from '../token_page';
 import { invoicePage, missingInvoicePage } from './invoice_page';
 import { orderOfInvoice } from './invoice_token';
 
 const headers = {
   'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; img-src data:; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
-  'cache-control': 'private, no-store',
-  'x-robots-tag': 'noindex',
-  'referrer-policy': 'no-referrer',
-  'x-content-type-options': 'nosniff',
+  ...tokenPageHeaders,
 };
-
-/** "?lang=" from the app or the page's own switch, else the browser's language. */
-function pageLang(request: FastifyRequest): Lang {
-  const asked = (request.query as Record<string, unknown>).lang;
-  return asked === 'ar' || asked === 'en' ? asked : request.lang;
-}
 
 export function registerInvoices(app: FastifyInstance, ctx: OperatorContext): void {
   app.get<{ Params: { token: string } }>('/invoices/:token', async (request, reply) => {
