@@ -58,3 +58,20 @@ export async function recordFirstPaintColour(page: Page): Promise<void> {
 
 export const firstPaintColour = (page: Page) =>
   page.evaluate(() => (window as unknown as { firstPaintBrand?: string }).firstPaintBrand);
+
+/**
+ * Outside addresses (the dialler, WhatsApp, a browser) are written down instead of opened, from the
+ * page's first script on; `openedAddresses` reads them back.
+ */
+export async function recordOpenedAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export const openedAddresses = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);

@@ -2,7 +2,7 @@
 // booking for later, paying an owed card ride on the demo's payment page, the emergency alert, sharing with a
 // second browser, the place search dropping a late answer, and the past rides.
 import type { Page } from '@playwright/test';
-import { chooseFromPicker, signIn } from '../support/app';
+import { chooseFromPicker, openedAddresses, recordOpenedAddresses, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { backend, expect, test } from '../support/fixtures';
 
@@ -185,14 +185,7 @@ for (const language of ['ar', 'en'] as const) {
   test(`the emergency alert gives the number to call; the shared link is followed in a second browser (${language})`, async ({ page, context, browser, shot }) => {
     const t = copy[language];
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
-      window.open = (url) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await recordOpenedAddresses(page);
     await toRides(page, language, '0551000002');
     await toChoose(page);
     await page.getByTestId('book-ride').click();
@@ -207,7 +200,7 @@ for (const language of ['ar', 'en'] as const) {
     await shot(page, `rides-sos-sent-${language}`);
     await expectAccessible(page, `rides alert sent (${language})`);
     await page.getByTestId('call-emergency').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['tel:911']);
+    await expect.poll(() => openedAddresses(page)).toEqual(['tel:911']);
     await page.getByTestId('close-alert').click();
     const alerts = (await (await fetch(`${backend.directoryUrl}/__control/rides/sos?slug=sahm`, { headers: { 'x-demo-control': '1' } })).json()) as { data: unknown[] };
     expect(alerts.data).toHaveLength(1);

@@ -1,7 +1,7 @@
 // Support: a problem reported about an order, the team's answer arriving by notification, the contact sheet,
 // and notifications tapped by the customer, over the demo's own push messaging.
 import type { Page } from '@playwright/test';
-import { chooseFromPicker, signIn } from '../support/app';
+import { chooseFromPicker, openedAddresses, recordOpenedAddresses, signIn } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { backend, expect, test } from '../support/fixtures';
 import { demoToken } from '../support/realtime_node';
@@ -60,14 +60,7 @@ for (const language of ['ar', 'en'] as const) {
 
 for (const language of ['ar', 'en'] as const) {
 test(`the tickets list and the contact sheet: WhatsApp and the dialler get the support number (${language})`, async ({ page, shot }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedAddresses(page);
   await start(page, language);
   await page.getByTestId('nav-account').filter({ visible: true }).click();
   await page.getByTestId('account-help').click();
@@ -83,7 +76,7 @@ test(`the tickets list and the contact sheet: WhatsApp and the dialler get the s
   await expectAccessible(page, `support sheet (${language})`);
   await page.getByTestId('support-whatsapp').click();
   await page.getByTestId('support-call').click();
-  const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  const opened = await openedAddresses(page);
   expect(opened).toHaveLength(2);
   expect(opened[0]).toBe('https://wa.me/966550102030');
   // The number as the operator writes it, its spaces encoded.
