@@ -84,28 +84,40 @@ export const tileProbe = `(() => {
   document.addEventListener('click', (event) => { window.__tapAt ??= event.timeStamp; }, { capture: true });
 })()`;
 
-/** Signed in unthrottled; then, at the given CPU throttling, the home's "Add address" opens the map. */
-export async function mapRun(browser: Browser, baseURL: string, cpuThrottling: number): Promise<MapRun> {
+/** Network cache off and the CPU slowed, as every measured step runs. */
+export async function throttle(page: Page, cpuThrottling: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+}
+
+const resourceNames = async (page: Page) => (await page.evaluate(`performance.getEntriesByType('resource').map((e) => e.name)`)) as string[];
+
+/**
+ * The second demo customer signed in unthrottled, the device position refused; then, at the given
+ * CPU throttling, a tap on `opener` (in its middle, where a thumb lands) to the frame after the
+ * first map tile, and the scripts fetched for it.
+ */
+export async function firstTileRun(browser: Browser, baseURL: string, cpuThrottling: number, opener: string, { english = false } = {}): Promise<MapRun> {
   const context = await browser.newContext({ ...phone, baseURL });
   try {
     await useGeolocation(context, 'denied');
     const page: Page = await context.newPage();
-    await signInAs(page, { phone: '0551000002', name: 'Salem' });
+    await signInAs(page, { phone: '0551000002', name: 'Salem', english });
     await page.waitForLoadState('networkidle');
-    const before = new Set((await page.evaluate(`performance.getEntriesByType('resource').map((e) => e.name)`)) as string[]);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+    const before = new Set(await resourceNames(page));
+    await throttle(page, cpuThrottling);
     await page.evaluate(tileProbe);
-    await page.getByTestId('address-picker').click();
+    await page.getByTestId(opener).click();
     const painted = await poll<number>(page, 'window.__tilePainted');
     const tapped = (await page.evaluate('window.__tapAt')) as number;
-    const scripts = ((await page.evaluate(`performance.getEntriesByType('resource').map((e) => e.name)`)) as string[]).filter(
-      (url) => !before.has(url) && /\.m?js$/.test(new URL(url).pathname),
-    );
+    const scripts = (await resourceNames(page)).filter((url) => !before.has(url) && /\.m?js$/.test(new URL(url).pathname));
     return { firstTileMs: painted - tapped, scripts };
   } finally {
     await context.close();
   }
 }
+
+/** The home's "Add address" opens the map. */
+export const mapRun = (browser: Browser, baseURL: string, cpuThrottling: number) => firstTileRun(browser, baseURL, cpuThrottling, 'address-picker');

@@ -1,6 +1,6 @@
 // Memory while following an order: the order page open for ten minutes of driver positions, one a
 // second (sent ten times faster), and the heap after garbage collection before and after.
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import type { Broadcast } from '../demo_backend/src/realtime/broadcast';
 import { phone } from '../e2e/support/device';
 import { useGeolocation } from '../e2e/support/geolocation';
@@ -40,25 +40,34 @@ export async function orderMemoryRun(browser: Browser, baseURL: string, operator
     }, `/orders/${order.id}`);
     await page.locator('.leaflet-marker-icon[title="driver"]').waitFor();
     await page.waitForLoadState('networkidle');
-    const cdp = await context.newCDPSession(page);
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-      return usedSize / 1024 / 1024;
-    };
-    const before = await heap();
-    const { lat, lng } = order.address;
-    for (let i = 0; i < EVENTS; i++) {
-      // A slow circle around the door, so the marker and the camera keep moving.
-      const angle = (i / EVENTS) * Math.PI * 4;
-      broadcast('sahm', `private-order.${order.id}`, 'driver.location', { order_id: order.id, lat: lat + 0.004 * Math.sin(angle), lng: lng + 0.004 * Math.cos(angle), heading: 0 });
-      await new Promise((resolve) => setTimeout(resolve, EVERY_MS));
-    }
-    await page.waitForTimeout(1500);
-    const after = await heap();
-    return { events: EVENTS, heapBeforeMb: before, heapAfterMb: after, growthMb: after - before };
+    // A slow circle around the door, so the marker and the camera keep moving.
+    return await heapGrowthWhile(page, order.address, ({ lat, lng }) =>
+      broadcast('sahm', `private-order.${order.id}`, 'driver.location', { order_id: order.id, lat, lng, heading: 0 }),
+    );
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The heap after two garbage collections, before and after ten minutes of driver positions (one a
+ * second, sent ten times faster) going round `centre`, each handed to `publish`.
+ */
+export async function heapGrowthWhile(page: Page, centre: { lat: number; lng: number }, publish: (position: { lat: number; lng: number }) => void): Promise<MemoryRun> {
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usedSize / 1024 / 1024;
+  };
+  const before = await heap();
+  for (let i = 0; i < EVENTS; i++) {
+    const angle = (i / EVENTS) * Math.PI * 4;
+    publish({ lat: centre.lat + 0.004 * Math.sin(angle), lng: centre.lng + 0.004 * Math.cos(angle) });
+    await new Promise((resolve) => setTimeout(resolve, EVERY_MS));
+  }
+  await page.waitForTimeout(1500);
+  const after = await heap();
+  return { events: EVENTS, heapBeforeMb: before, heapAfterMb: after, growthMb: after - before };
 }

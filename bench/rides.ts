@@ -5,9 +5,8 @@ import type { Broadcast } from '../demo_backend/src/realtime/broadcast';
 import { phone } from '../e2e/support/device';
 import { useGeolocation } from '../e2e/support/geolocation';
 import { demoToken } from '../e2e/support/realtime_node';
-import { tileProbe, type MapRun } from './live';
-import type { MemoryRun } from './order_memory';
-import { poll } from './page_wait';
+import { firstTileRun, throttle, type MapRun } from './live';
+import { heapGrowthWhile, type MemoryRun } from './order_memory';
 import { signInAs } from './targets';
 
 async function signedInPage(browser: Browser, baseURL: string) {
@@ -19,34 +18,8 @@ async function signedInPage(browser: Browser, baseURL: string) {
   return { context, page };
 }
 
-async function throttled(page: Page, cpuThrottling: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
-  return cdp;
-}
-
-const scriptsSince = async (page: Page, before: Set<string>) =>
-  ((await page.evaluate(`performance.getEntriesByType('resource').map((e) => e.name)`)) as string[]).filter((url) => !before.has(url) && /\.m?js$/.test(new URL(url).pathname));
-
-/** Signed in unthrottled on the home; then, at the given throttling, a tap on the rides tab to its map's first tile. */
-export async function ridesMapRun(browser: Browser, baseURL: string, cpuThrottling: number): Promise<MapRun> {
-  const { context, page } = await signedInPage(browser, baseURL);
-  try {
-    const before = new Set((await page.evaluate(`performance.getEntriesByType('resource').map((e) => e.name)`)) as string[]);
-    await throttled(page, cpuThrottling);
-    await page.evaluate(tileProbe);
-    // Where a thumb lands: the middle of the tab.
-    const tab = (await page.getByTestId('nav-rides').boundingBox())!;
-    await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
-    const painted = await poll<number>(page, 'window.__tilePainted');
-    const tapped = (await page.evaluate('window.__tapAt')) as number;
-    return { firstTileMs: painted - tapped, scripts: await scriptsSince(page, before) };
-  } finally {
-    await context.close();
-  }
-}
+/** At the given throttling, a tap on the rides tab to its pickup map's first tile. */
+export const ridesMapRun = (browser: Browser, baseURL: string, cpuThrottling: number): Promise<MapRun> => firstTileRun(browser, baseURL, cpuThrottling, 'nav-rides', { english: true });
 
 export interface PlaceSearchRun {
   /** Per keystroke that searched: from its input event to the frame after its answer landed. */
@@ -80,7 +53,7 @@ export async function placeSearchRun(browser: Browser, baseURL: string, cpuThrot
     await page.getByTestId('ride-search').click();
     const field = page.getByTestId('place-search-field');
     await field.waitFor();
-    await throttled(page, cpuThrottling);
+    await throttle(page, cpuThrottling);
     const times: number[] = [];
     for (const query of QUERIES) {
       await field.fill('');
@@ -100,10 +73,6 @@ export async function placeSearchRun(browser: Browser, baseURL: string, cpuThrot
   }
 }
 
-/** Ten minutes of one position a second, at ten times the speed, as for an order. */
-const EVENTS = 600;
-const EVERY_MS = 100;
-
 /** A ride booked through the API for the second demo customer, followed in the rides tab. */
 export async function rideMemoryRun(browser: Browser, baseURL: string, operatorUrl: string, broadcast: Broadcast): Promise<MemoryRun> {
   const { context, page } = await signedInPage(browser, baseURL);
@@ -121,22 +90,9 @@ export async function rideMemoryRun(browser: Browser, baseURL: string, operatorU
     await page.getByTestId('nav-rides').click();
     await page.getByTestId('ride-headline').waitFor();
     await page.waitForLoadState('networkidle');
-    const cdp = await context.newCDPSession(page);
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-      return usedSize / 1024 / 1024;
-    };
-    const before = await heap();
-    for (let i = 0; i < EVENTS; i++) {
-      const angle = (i / EVENTS) * Math.PI * 4;
-      broadcast('sahm', `private-ride.${ride.id}`, 'driver.location', { ride_id: ride.id, lat: trip.pickup_lat + 0.004 * Math.sin(angle), lng: trip.pickup_lng + 0.004 * Math.cos(angle) });
-      await new Promise((resolve) => setTimeout(resolve, EVERY_MS));
-    }
-    await page.waitForTimeout(1500);
-    const after = await heap();
-    return { events: EVENTS, heapBeforeMb: before, heapAfterMb: after, growthMb: after - before };
+    return await heapGrowthWhile(page, { lat: trip.pickup_lat, lng: trip.pickup_lng }, ({ lat, lng }) =>
+      broadcast('sahm', `private-ride.${ride.id}`, 'driver.location', { ride_id: ride.id, lat, lng }),
+    );
   } finally {
     await context.close();
   }
