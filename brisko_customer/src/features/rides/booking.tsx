@@ -175,8 +175,6 @@ export function Booking({ onBooked }: { onBooked: (ride: RiderRide) => void }) {
     update({ centre: at, pinnedName: null });
     scheduleNaming(at);
   };
-  const onMoved = useRef(moved);
-  onMoved.current = moved;
 
   const trip = (f: Form): Trip => ({ pickup: f.pickup!, dropoff: f.dropoff!, stops: f.stops });
   const requote = () =>
@@ -352,7 +350,7 @@ export function Booking({ onBooked }: { onBooked: (ride: RiderRide) => void }) {
         </button>
       )}
       <div className={styles.map}>
-        {buildMap(form.centre, (at) => onMoved.current(at), { hint, markers, locate, zoom: PIN_ZOOM })}
+        {buildMap(form.centre, moved, { hint, markers, locate, zoom: PIN_ZOOM })}
       </div>
       <BottomBar
         onBack={form.step === 'pickup' ? undefined : back}
@@ -394,7 +392,8 @@ function ChooseStep({ form, offered, busy, promoText, onPromoText, onApplyPromo,
     card: [t.payCard, <CreditCardIcon key="card" size={18} />],
     wallet: [t.payWallet, <WalletIcon key="wallet" size={18} />],
   };
-  const stopPoints = form.stops.map((at, i) => ({ at, address: form.stopAddresses[i] ?? null }));
+  // The same points while the stops stay, so the route map is drawn again only when one changed.
+  const stopPoints = useMemo(() => form.stops.map((at, i) => ({ at, address: form.stopAddresses[i] ?? null })), [form.stops, form.stopAddresses]);
   return (
     <div className={styles.chooseStep}>
       <div className={styles.chooseList}>

@@ -1,7 +1,7 @@
 /** The rides tab: the booking form, or the ride being followed (booked here, current, or still owing money). */
 import { closeRide, currentRideProvider, refreshUpcomingRide, RideStatus, scheduledRideProvider, unpaidRideProvider, type RiderRide } from 'brisko_core';
 import { HistoryIcon, Spinner, showSnackBar, useCell, useCellStore, usePoll } from 'brisko_ui';
-import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../l10n/l10n';
 import { Booking } from './booking';
 import styles from './rides_screen.module.css';
@@ -30,11 +30,11 @@ export function RidesScreen() {
 
   // A current or owed ride, once shown, stays followed until it is closed: the reload a notification
   // makes when it ends no longer lists it, and the customer would lose its fare, rating and "New ride".
-  const follow = (id: number | null) => {
+  const follow = useCallback((id: number | null) => {
     if (id !== null && !closed.current.has(id)) setTracked((followed) => followed ?? id);
-  };
+  }, []);
   const currentId = current.value?.id ?? null;
-  useEffect(() => follow(currentId), [currentId]);
+  useEffect(() => follow(currentId), [follow, currentId]);
 
   usePoll(() => {
     if (tracked === null && store.get(scheduledRideProvider).value) refreshUpcomingRide(store);

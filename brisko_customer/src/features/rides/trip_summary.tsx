@@ -24,10 +24,8 @@ interface TripSummaryProps {
 
 export function TripSummary({ pickup, stops, dropoff, option }: TripSummaryProps) {
   const t = useL10n();
-  // The map is drawn again only when a point moved, not on every redraw of the form (a number's
-  // text reads back as the same number).
-  const where = [pickup.at, ...stops.map((stop) => stop.at), dropoff.at].map((at) => `${at.lat},${at.lng}`).join(';');
-  const points = useMemo(() => where.split(';').map((pair) => ({ lat: Number(pair.split(',')[0]), lng: Number(pair.split(',')[1]) })), [where]);
+  // The map is drawn again only when a point changed, not on every redraw of the form.
+  const points = useMemo(() => [pickup.at, ...stops.map((stop) => stop.at), dropoff.at], [pickup.at, stops, dropoff.at]);
   const row = (key: string, icon: ReactNode, label: string, point: TripPoint) => (
     <li key={key} className={styles.point}>
       <span className={styles.pointIcon}>{icon}</span>
