@@ -5,6 +5,7 @@ export { usePageVisible } from './page_visible';
 export { ScreenShownContext, useScreenShown } from './screen_shown';
 export { LookupTimeout, useDebouncedLookup } from './use_debounced_lookup';
 export type { Lookup, LookupOptions } from './use_debounced_lookup';
+export { useDelayed } from './use_delayed';
 export { usePoll } from './use_poll';
 export type { PollOptions } from './use_poll';
 export { useReload } from './use_reload';

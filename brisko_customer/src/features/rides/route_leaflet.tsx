@@ -2,7 +2,8 @@
 import type { Position } from 'brisko_core';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useRef } from 'react';
+import { useDelayed } from 'brisko_ui';
+import { useEffect, useRef, useState } from 'react';
 import { createMap, standardMarker } from '../../shared/leaflet_markers';
 import { boundsCentre, pointHue } from './trip_points';
 import styles from './trip_summary.module.css';
@@ -13,8 +14,15 @@ const FIT_MARGIN_PX = 36;
 /** The map has laid itself out by then, so the fit uses its real size. */
 const FIT_DELAY_MS = 300;
 
+interface ReadyMap {
+  readonly map: L.Map;
+  readonly line: L.LatLngBoundsLiteral;
+}
+
 export default function RouteLeaflet({ points }: { points: readonly Position[] }) {
   const element = useRef<HTMLDivElement>(null);
+  const [ready, setReady] = useState<ReadyMap | null>(null);
+  useDelayed(({ map, line }) => map.fitBounds(L.latLngBounds(line), { padding: [FIT_MARGIN_PX, FIT_MARGIN_PX], animate: false }), FIT_DELAY_MS, ready);
 
   useEffect(() => {
     const box = element.current;
@@ -24,12 +32,9 @@ export default function RouteLeaflet({ points }: { points: readonly Position[] }
     const colour = getComputedStyle(box).getPropertyValue('--brisko-primary-fill').trim() || '#1f4fa3';
     L.polyline(line, { color: colour, weight: 4, interactive: false }).addTo(map);
     points.forEach((point, index) => standardMarker(point, pointHue(index, points.length), String(index)).addTo(map));
-    let fit: ReturnType<typeof setTimeout> | undefined;
-    map.whenReady(() => {
-      fit = setTimeout(() => map.fitBounds(L.latLngBounds(line), { padding: [FIT_MARGIN_PX, FIT_MARGIN_PX], animate: false }), FIT_DELAY_MS);
-    });
+    map.whenReady(() => setReady({ map, line }));
     return () => {
-      clearTimeout(fit);
+      setReady(null);
       map.remove();
     };
   }, [points]);
