@@ -4,6 +4,7 @@ export * from './controls';
 export * from './market';
 export * from './money';
 export * from './phone';
+export * from './tel_uri';
 export * from './state_hooks';
 export * from './strings';
 export * from './theme';

@@ -5,6 +5,7 @@ import { showSheet } from './controls/sheet_host';
 import { ChatIcon, PhoneIcon } from './icons/icons';
 import type { Market } from './market';
 import type { BriskoStrings } from './strings';
+import { telUri } from './tel_uri';
 import styles from './support_sheet.module.css';
 
 /**
@@ -18,10 +19,10 @@ export function whatsAppNumber(phone: string, market: Market): string {
   return digits;
 }
 
-/** The two addresses of the sheet's buttons; the dialler gets the number as written. */
+/** The two addresses of the sheet's buttons; the dialler gets the number as written, encoded. */
 export function supportLinks(phone: string, market: Market): { whatsApp: string; call: string } {
   const trimmed = phone.trim();
-  return { whatsApp: `https://${buildSettings.whatsAppHost}/${whatsAppNumber(trimmed, market)}`, call: `tel:${encodeURI(trimmed)}` };
+  return { whatsApp: `https://${buildSettings.whatsAppHost}/${whatsAppNumber(trimmed, market)}`, call: telUri(trimmed) };
 }
 
 export function SupportSheet({ phone, market, strings, launch }: { phone: string | null; market: Market; strings: BriskoStrings; launch: UrlLauncher }) {

@@ -26,6 +26,7 @@ import {
   StarIcon,
   SupportIcon,
   Switch,
+  telUri,
   TextButton,
   TitleBar,
   formatMoney,
@@ -45,7 +46,6 @@ import { formatDate } from '../../shared/dates';
 import { errorMessage } from '../../shared/error_message';
 import { orderStatusColor, orderStatusLabel } from '../../shared/order_status';
 import { isSecureOrLoopback } from '../../shared/safe_address';
-import { telUri } from '../../shared/tel_uri';
 import { addressLine, bodyParts, destinationOf, progressShare, progressStepOf, progressSteps, quantityText } from './order_detail_rules';
 import { showRatingSheet } from './rating_sheet';
 import { reorderIntoCart } from './reorder';

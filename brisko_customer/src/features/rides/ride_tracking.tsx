@@ -38,6 +38,7 @@ import {
   StarIcon,
   StarOutlineIcon,
   TaxiIcon,
+  telUri,
   TextButton,
   TonalButton,
   useCell,
@@ -52,7 +53,6 @@ import { useMemo, useState } from 'react';
 import { useBriskoStrings, useL10n } from '../../l10n/l10n';
 import { errorMessage } from '../../shared/error_message';
 import { isSecureOrLoopback } from '../../shared/safe_address';
-import { telUri } from '../../shared/tel_uri';
 import { trackingMapBuilderProvider } from '../../shared/tracking_map/tracking_map';
 import { driverLine, driverOnMap, fareAmount, fareLabel, keepsPolling, mapTarget, rideHeadline, trackingParts } from './ride_tracking_rules';
 import styles from './ride_tracking.module.css';
