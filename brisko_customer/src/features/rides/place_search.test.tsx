@@ -25,13 +25,15 @@ const queries = () => backend.asked('GET /customer/places').map((r) => r.query.g
 describe('PlaceSearchPage', () => {
   it('asks once for the last of quick keystrokes, trimmed, ranked around the caller\'s point', async () => {
     await show();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // Only the debounce's clock is the test's; however slow the machine, 349 ms pass only when told.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await type('r');
     await type('ri');
     await type(' riy ');
     await act(() => vi.advanceTimersByTimeAsync(349));
     expect(queries()).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
     await screen.findByTestId('place-p-riy');
     const asked = backend.asked('GET /customer/places')[0]!.query;
     expect([...asked.keys()]).toEqual(['q', 'session', 'lat', 'lng']);
