@@ -19,6 +19,7 @@ import { placeSearchRun, rideMemoryRun, ridesMapRun, type PlaceSearchRun } from 
 import { poll } from './page_wait';
 import { percentile, searches, storeMenuRun, type Language, type StoreMenuRun } from './store_menu';
 import { bareTarget, defaultLimits, targets, type Target } from './targets';
+import { readBundleMap, treemapLines, treemapOf } from './treemap';
 
 const cpuThrottling = 4;
 /** The window of "JS requested in the first 5 s of a cold start", from navigation start. */
@@ -102,12 +103,25 @@ async function scriptsOf(root: string, origin: string, urls: string[]): Promise<
 
 // In-page scripts are plain text: functions compiled by tsx carry helpers the page does not have.
 // The resource buffer is enlarged so that a page's images cannot crowd its later scripts out of it.
+// The matched element and everything in it are marked for Element Timing as they enter the DOM
+// (before their first paint), so "painted" is when the browser drew the target's own text or
+// image, not a splash that LCP might keep as the largest.
 const readyProbe = (selector: string) => `(() => {
   performance.setResourceTimingBufferSize(2000);
   window.__benchReady = null;
+  window.__benchPainted = null;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier !== 'bench-ready') continue;
+      const at = e.renderTime || e.loadTime || e.startTime;
+      if (window.__benchPainted === null || at < window.__benchPainted) window.__benchPainted = at;
+    }
+  }).observe({ type: 'element', buffered: true });
   const check = () => {
-    if (window.__benchReady === null && document.querySelector(${JSON.stringify(selector)}) !== null) {
+    const found = document.querySelector(${JSON.stringify(selector)});
+    if (window.__benchReady === null && found !== null) {
       window.__benchReady = performance.now();
+      for (const el of [found, ...found.querySelectorAll('*')]) el.setAttribute('elementtiming', 'bench-ready');
       observer.disconnect();
     }
   };
@@ -131,12 +145,24 @@ const readLcp = `new Promise((resolve) => {
   settle();
 })`;
 
+// Element Timing may report a moment after the entry list is read; a short wait settles it.
+const readPainted = `new Promise((resolve) => {
+  const started = performance.now();
+  const settle = () => setTimeout(() => (window.__benchPainted !== null || performance.now() - started > 3000 ? resolve(window.__benchPainted) : settle()), 50);
+  settle();
+})`;
+
+const readFcp = `performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null`;
+
 const scriptsBefore = (time: number) => `performance.getEntriesByType('resource')
   .filter((e) => e.startTime <= ${time} && /\\.m?js$/.test(new URL(e.name).pathname))
   .map((e) => e.name)`;
 
 interface Run {
   lcp: number | null;
+  fcp: number | null;
+  /** When the target's own text or image was first painted (Element Timing). */
+  painted: number | null;
   ready: number;
   scripts: string[];
   /** Scripts requested in the first 5 s, when counted. */
@@ -176,10 +202,13 @@ async function coldRun(browser: Browser, baseURL: string, target: Target, firstS
     await page.waitForLoadState('load');
     const ready = (await page.evaluate('window.__benchReady')) as number;
     const lcp = (await page.evaluate(readLcp)) as number | null;
-    const scripts = (await page.evaluate(scriptsBefore(ready))) as string[];
-    if (!firstSeconds) return { lcp, ready, scripts, firstSeconds: null };
+    const fcp = (await page.evaluate(readFcp)) as number | null;
+    const painted = (await page.evaluate(readPainted)) as number | null;
+    // JS before the first screen: everything requested until the target was painted.
+    const scripts = (await page.evaluate(scriptsBefore(Math.max(ready, painted ?? ready)))) as string[];
+    if (!firstSeconds) return { lcp, fcp, painted, ready, scripts, firstSeconds: null };
     await poll(page, `performance.now() >= ${firstSecondsMs} || null`, firstSecondsMs + stepTimeoutMs);
-    return { lcp, ready, scripts, firstSeconds: (await page.evaluate(scriptsBefore(firstSecondsMs))) as string[] };
+    return { lcp, fcp, painted, ready, scripts, firstSeconds: (await page.evaluate(scriptsBefore(firstSecondsMs))) as string[] };
   } finally {
     await context.close();
   }
@@ -194,6 +223,8 @@ function median(samples: number[]): number | null {
 
 interface Side {
   lcp: number[];
+  fcp: number[];
+  painted: number[];
   ready: number[];
   lcpMissing: number;
   scripts: string[];
@@ -203,8 +234,8 @@ interface Side {
 
 async function measureTarget(browser: Browser, urls: { app: string; bare: string }, demo: DemoServer, target: Target) {
   const sides: { app: Side; bare: Side } = {
-    app: { lcp: [], ready: [], lcpMissing: 0, scripts: [], firstSeconds: [] },
-    bare: { lcp: [], ready: [], lcpMissing: 0, scripts: [], firstSeconds: [] },
+    app: { lcp: [], fcp: [], painted: [], ready: [], lcpMissing: 0, scripts: [], firstSeconds: [] },
+    bare: { lcp: [], fcp: [], painted: [], ready: [], lcpMissing: 0, scripts: [], firstSeconds: [] },
   };
   // Alternating, so a slow patch of the machine hits both pages alike.
   for (let i = 0; i < runs; i++) {
@@ -214,6 +245,8 @@ async function measureTarget(browser: Browser, urls: { app: string; bare: string
       const s = sides[side];
       if (run.firstSeconds !== null) s.firstSeconds.push(run.firstSeconds);
       s.ready.push(run.ready);
+      if (run.fcp !== null) s.fcp.push(run.fcp);
+      if (run.painted !== null) s.painted.push(run.painted);
       if (run.lcp === null) s.lcpMissing++;
       else s.lcp.push(run.lcp);
       if (i === 0) s.scripts = run.scripts;
@@ -240,6 +273,8 @@ async function storeFigures(storeRuns: StoreMenuRun[], allAppJs: SizeSum, root: 
         {
           keystrokes: [...searches[language].join('')].length,
           p98Ms: median(mine.map((r) => percentile(r.keystrokeMs, 98)).filter((v): v is number => v !== null)),
+          // The goal holds only if it holds in every run, so the worst run's p98 is the figure judged.
+          worstRunP98Ms: Math.max(...mine.map((r) => percentile(r.keystrokeMs, 98) ?? 0)),
           worstMs: Math.max(...mine.flatMap((r) => r.keystrokeMs)),
           resultsP98Ms: median(mine.map((r) => percentile(r.resultsMs, 98)).filter((v): v is number => v !== null)),
           resultsMedianMs: median(mine.flatMap((r) => r.resultsMs)),
@@ -247,7 +282,7 @@ async function storeFigures(storeRuns: StoreMenuRun[], allAppJs: SizeSum, root: 
         },
       ];
     }),
-  ) as Record<Language, { keystrokes: number; p98Ms: number | null; worstMs: number; resultsP98Ms: number | null; resultsMedianMs: number | null; resultsShown: number }>;
+  ) as Record<Language, { keystrokes: number; p98Ms: number | null; worstRunP98Ms: number; worstMs: number; resultsP98Ms: number | null; resultsMedianMs: number | null; resultsShown: number }>;
   // The app fetches screens' code ahead of their first visit, so the store's chunk is found by name.
   const chunk = sum(allAppJs.files.filter((f) => /(^|\/)restaurant_screen-[\w-]+\.js$/.test(f.file)));
   const fetched = await scriptsOf(root, origin, storeRuns[0]?.scripts ?? []);
@@ -332,16 +367,19 @@ try {
       bare: await Promise.all(sides.bare.firstSeconds.map((urls) => scriptsOf(builds.bare, bare.url, urls))),
     };
     const medians = {
-      app: { lcp: median(sides.app.lcp), ready: median(sides.app.ready), firstSecondsGzip: median(firstSeconds.app.map((s) => s.gzip)) },
-      bare: { lcp: median(sides.bare.lcp), ready: median(sides.bare.ready), firstSecondsGzip: median(firstSeconds.bare.map((s) => s.gzip)) },
+      app: { lcp: median(sides.app.lcp), fcp: median(sides.app.fcp), painted: median(sides.app.painted), ready: median(sides.app.ready), firstSecondsGzip: median(firstSeconds.app.map((s) => s.gzip)) },
+      bare: { lcp: median(sides.bare.lcp), fcp: median(sides.bare.fcp), painted: median(sides.bare.painted), ready: median(sides.bare.ready), firstSecondsGzip: median(firstSeconds.bare.map((s) => s.gzip)) },
     };
     rows.push(
-      row(`JS to ${target.name} (gzip)`, 'KB', js.app.gzip, js.bare.gzip, limits.js),
+      ...(limits.fcp !== undefined ? [row(`first contentful paint, ${target.name}`, 'ms', medians.app.fcp, medians.bare.fcp, limits.fcp)] : []),
+      // The target's own paint against the bare page's whole content: the figure that counts.
+      row(`${target.name} painted (against bare LCP)`, 'ms', medians.app.painted, medians.bare.lcp, limits.start),
+      row(`JS requested before ${target.name} painted (gzip)`, 'KB', js.app.gzip, js.bare.gzip, limits.js),
       ...(target.firstSeconds
         ? [row(`JS requested in the first 5 s of a cold start, ${target.name} (gzip)`, 'KB', medians.app.firstSecondsGzip, medians.bare.firstSecondsGzip, limits.firstSeconds)]
         : []),
-      row(`cold start LCP, ${target.name}`, 'ms', medians.app.lcp, medians.bare.lcp, limits.start),
-      row(`cold start, ${target.name} (${target.ready})`, 'ms', medians.app.ready, medians.bare.ready, limits.start),
+      row(`cold start LCP, ${target.name}`, 'ms', medians.app.lcp, medians.bare.lcp, null),
+      row(`cold start, ${target.name} (${target.ready}) in the DOM`, 'ms', medians.app.ready, medians.bare.ready, null),
     );
     perTarget.push({ name: target.name, path: target.path, ready: target.ready, limits, js, firstSeconds, samples: sides, medians });
   }
@@ -409,6 +447,12 @@ try {
   }
 
   printTable(rows);
+  // What the first screens waited for, by package and folder (the build's module map).
+  const bundleMap = await readBundleMap(`${builds.app}-modules.json`);
+  for (const target of bundleMap === null ? [] : perTarget) {
+    for (const line of treemapLines(`JS before ${target.name} painted`, treemapOf(bundleMap!, target.js.app.files))) console.log(line);
+    console.log();
+  }
   for (const failed of wants('live') ? [0, 1, 2, 3] : []) {
     const mine = reconnects.filter((r) => r.failedAttempts === failed);
     const back = median(mine.map((r) => r.resubscribedMs))!;
@@ -440,8 +484,8 @@ try {
   for (const language of wants('store') ? (['ar', 'en'] as const) : []) {
     const s = store.byLanguage[language];
     console.log(
-      `grocery search (${language}, ${s.keystrokes} keystrokes a run): p98 ${s.p98Ms?.toFixed(0)} ms per keystroke (median of runs; goal ≤ 100 ms), ` +
-        `worst of all runs ${s.worstMs?.toFixed(0)} ms`,
+      `grocery search (${language}, ${s.keystrokes} keystrokes a run): p98 per keystroke ${s.worstRunP98Ms.toFixed(0)} ms in the worst run ` +
+        `(goal ≤ 100 ms: ${s.worstRunP98Ms <= 100 ? 'pass' : 'FAIL'}), median of runs ${s.p98Ms?.toFixed(0)} ms; slowest keystroke of all runs ${s.worstMs.toFixed(0)} ms`,
     );
     console.log(
       `  filtered grid painted (${language}): median ${s.resultsMedianMs?.toFixed(0)} ms, p98 ${s.resultsP98Ms?.toFixed(0)} ms after the keystroke ` +

@@ -9,6 +9,7 @@ import { parseArgs } from 'node:util';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { buildCustomer, demoBackendEnv } from '../scripts/build_e2e.mjs';
+import { bundleMapPlugin } from './bundle_map.mjs';
 
 // Its own port band by default: clear of a dev backend (0), the browser tests (10000) and the unit
 // tests' demos (20000 and up), and below Linux's ephemeral ports (32768 and up).
@@ -32,7 +33,7 @@ const portOffset = Number(values['port-offset']);
 if (!Number.isInteger(portOffset) || portOffset < 0) throw new Error(`--port-offset must be a whole number, not ${values['port-offset']}`);
 
 if (!values['no-build']) {
-  await buildCustomer({ outDir: appDir, env: demoBackendEnv(portOffset), logLevel: 'warn' });
+  await buildCustomer({ outDir: appDir, env: demoBackendEnv(portOffset), logLevel: 'warn', plugins: [bundleMapPlugin(`${appDir}-modules.json`)] });
   console.log(`built the app      ${path.relative(repo, appDir)}`);
   await build({
     root: path.join(bench, 'bare'),

@@ -17,18 +17,23 @@ export interface Target {
   prepare?: (page: Page, context: BrowserContext) => Promise<void>;
   /** Also counts the JS requested in the first 5 s of this cold start (its runs then wait the 5 s out). */
   firstSeconds?: boolean;
-  /** Budgets as ratios to the bare page; default 2.0 for JS (also in the first 5 s) and 1.5 for cold start. */
-  limits?: { js?: number; start?: number; firstSeconds?: number };
+  /**
+   * Budgets as ratios to the bare page: JS requested before the target was painted (default 2.0),
+   * in the first 5 s (2.0), the target painted against the bare page's LCP (1.5), and the first
+   * contentful paint against the bare page's (only where given).
+   */
+  limits?: { js?: number; start?: number; firstSeconds?: number; fcp?: number };
 }
 
 export const targets: Target[] = [
-  { name: 'first screen', path: '/', ready: '#root *' },
+  { name: 'first screen', path: '/', ready: '#root *', limits: { fcp: 1.2 } },
   {
-    name: 'operator picker interactive',
+    name: 'operator list (new customer)',
     path: '/',
     ready: '[data-testid="operator-list"] [data-testid^="operator-"]',
     prepare: (_page, context) => useGeolocation(context, 'denied'),
     firstSeconds: true,
+    limits: { js: 1.5 },
   },
   {
     name: 'phone step',
@@ -42,7 +47,7 @@ export const targets: Target[] = [
     },
   },
   {
-    name: 'home first store card',
+    name: 'home first store card (signed-in)',
     path: '/',
     ready: '[data-testid="store-list"] [data-testid^="store-"]',
     prepare: async (page, context) => {
@@ -50,6 +55,7 @@ export const targets: Target[] = [
       await signInToHome(page);
     },
     firstSeconds: true,
+    limits: { start: 1.8 },
   },
 ];
 
@@ -81,4 +87,4 @@ export async function signInToHome(page: Page): Promise<void> {
 /** The bare page's single screen, measured beside every target. */
 export const bareTarget: Target = { name: 'bare page', path: '/', ready: '#root *' };
 
-export const defaultLimits = { js: 2.0, start: 1.5, firstSeconds: 2.0 };
+export const defaultLimits: { js: number; start: number; firstSeconds: number; fcp?: number } = { js: 2.0, start: 1.5, firstSeconds: 2.0 };

@@ -24,14 +24,15 @@ export function demoBackendEnv(portOffset) {
 /**
  * A production build of the customer app into outDir (relative to brisko_customer, or absolute).
  * Vite reads VITE_* from process.env ahead of .env files, and the app's vite.config.ts reads
- * TOVREL_OUT_DIR, so both are set for the length of the build and put back afterwards.
+ * TOVREL_OUT_DIR, so both are set for the length of the build and put back afterwards. Extra
+ * plug-ins (the bench's bundle map) join the app's own.
  */
-export async function buildCustomer({ outDir, env, logLevel = 'info' }) {
+export async function buildCustomer({ outDir, env, logLevel = 'info', plugins = [] }) {
   const vars = { ...env, TOVREL_OUT_DIR: outDir };
   const saved = Object.fromEntries(Object.keys(vars).map((key) => [key, process.env[key]]));
   Object.assign(process.env, vars);
   try {
-    await build({ root: customerRoot, configFile: path.join(customerRoot, 'vite.config.ts'), mode: 'production', logLevel });
+    await build({ root: customerRoot, configFile: path.join(customerRoot, 'vite.config.ts'), mode: 'production', logLevel, plugins });
   } finally {
     for (const [key, value] of Object.entries(saved)) {
       if (value === undefined) delete process.env[key];
