@@ -11,12 +11,12 @@ import { restaurantRoute } from '../features/restaurant';
 import { placeSearchRoute, ridesRoute } from '../features/rides';
 import { MainShell, splashRoute } from '../features/shell';
 import { newTicketRoute, ticketRoute, ticketsRoute } from '../features/support';
+import { lazyScreen } from '../router/lazy_screen';
 import { RouteTable, type ShellProps } from '../router/route_table';
-import { branchRoots, tabs } from './tabs';
+import { branchRoots } from './branches';
 
-function AppShell(props: ShellProps) {
-  return <MainShell {...props} tabs={tabs} />;
-}
+/** The tabs' icons and the shell's code come together, in one step, when a signed-in page first shows. */
+export const AppShell = lazyScreen<ShellProps>(() => Promise.all([import('./app_shell'), MainShell.preload()]).then(([m]) => m.AppShell));
 
 // In the order they are matched.
 export const appRouteTable = new RouteTable(

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { selectedTab, visibleTabs } from '../features/shell';
 import { paths } from '../router/paths';
 import { appRouteTable } from './route_table';
-import { branchRoots, tabs } from './tabs';
+import { branchRoots } from './branches';
+import { tabs } from './tabs';
 
 const keys = (rides: boolean) => visibleTabs(tabs, rides).map((tab) => tab.key);
 
@@ -22,5 +23,6 @@ describe('tab shell', () => {
   it('branch roots follow the branch numbers, and each is a route of the table', () => {
     expect(branchRoots).toEqual([paths.home(), paths.orders(), paths.account(), paths.rides()]);
     for (const root of branchRoots) expect(appRouteTable.match(root)?.route.pattern).toBe(root);
+    for (const tab of tabs) expect(branchRoots[tab.branch]).toBe(tab.root);
   });
 });

@@ -1,4 +1,4 @@
-/** The tabs of the shell: the branch each opens, its root path, key, icon and label. */
+/** The tabs of the shell: the branch each opens, its root path, key, icon and label. Loaded with the shell. */
 import { HouseIcon, PersonIcon, ReceiptIcon, TaxiIcon } from 'brisko_ui';
 import type { TabDef } from '../features/shell';
 import { paths } from '../router/paths';
@@ -10,6 +10,3 @@ export const tabs: readonly TabDef[] = [
   { branch: 1, root: paths.orders(), key: 'my-orders', icon: () => <ReceiptIcon />, label: (t) => t.navOrders, countsActiveOrders: true },
   { branch: 2, root: paths.account(), key: 'nav-account', icon: () => <PersonIcon />, label: (t) => t.navAccount },
 ];
-
-/** Each branch's root path, by branch number. */
-export const branchRoots: readonly string[] = [...tabs].sort((a, b) => a.branch - b.branch).map((tab) => tab.root);

@@ -1,6 +1,6 @@
 /** Shows the router's pages: the tab shell or full pages, the top one visible. */
-import { ScreenShownContext, useCell } from 'brisko_ui';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { PageErrorBoundary, ScreenShownContext, useCell } from 'brisko_ui';
+import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { AppRouter } from './app_router';
 import { listenToNativeShell } from './native_navigation';
 import { shell } from './navigation_state';
@@ -8,6 +8,7 @@ import { NavigatorContext, type Navigator } from './navigator';
 import { NextPagePreloader } from './next_pages';
 import { Page } from './page';
 import { routerProvider } from './router_provider';
+import { SplashScreen } from './splash_screen';
 import styles from './router_view.module.css';
 
 function useNavigatorOf(router: AppRouter): Navigator {
@@ -40,7 +41,12 @@ export function RouterView() {
         slot === shell ? (
           <section key="shell" className={styles.page} hidden={index !== top} aria-hidden={index !== top}>
             <ScreenShownContext.Provider value={index === top}>
-              <Shell state={state} shown={index === top} onSelect={(branch) => router.selectBranch(branch)} />
+              {/* The shell's code may still be on its way, like a page's. */}
+              <PageErrorBoundary>
+                <Suspense fallback={<SplashScreen />}>
+                  <Shell state={state} shown={index === top} onSelect={(branch) => router.selectBranch(branch)} />
+                </Suspense>
+              </PageErrorBoundary>
             </ScreenShownContext.Provider>
           </section>
         ) : (

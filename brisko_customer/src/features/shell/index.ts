@@ -1,3 +1,3 @@
-export { MainShell, selectedTab, visibleTabs } from './main_shell';
-export type { TabDef } from './main_shell';
-export { splashRoute } from './routes';
+export { selectedTab, visibleTabs } from './tab_defs';
+export type { TabDef } from './tab_defs';
+export { MainShell, splashRoute } from './routes';

@@ -1,36 +1,11 @@
 /** The tab shell: four branches that keep their own stacks, under the floating tab bar. */
 import { appConfigProvider, ordersProvider } from 'brisko_core';
 import { FloatingTabBar, useCell, useSnackBarLift, type TabItem } from 'brisko_ui';
-import type { ReactNode } from 'react';
-import { useL10n, type AppLocalizations } from '../../l10n/l10n';
+import { useL10n } from '../../l10n/l10n';
 import { Page } from '../../router/page';
 import type { ShellProps } from '../../router/route_table';
+import { selectedTab, visibleTabs, type TabDef } from './tab_defs';
 import styles from './main_shell.module.css';
-
-/** One tab of the shell: the branch it opens and how it looks. */
-export interface TabDef {
-  readonly branch: number;
-  /** The branch's root path. */
-  readonly root: string;
-  readonly key: string;
-  readonly icon: () => ReactNode;
-  readonly label: (t: AppLocalizations) => string;
-  /** Shown only when the operator enables rides. */
-  readonly needsRides?: boolean;
-  /** The badge counts the customer's active orders. */
-  readonly countsActiveOrders?: boolean;
-}
-
-/** The tabs shown, in order. */
-export function visibleTabs(tabs: readonly TabDef[], ridesEnabled: boolean): readonly TabDef[] {
-  return tabs.filter((tab) => ridesEnabled || !tab.needsRides);
-}
-
-/** The highlighted tab: the current branch's, or the first (Home) when that branch has no tab. */
-export function selectedTab(tabs: readonly TabDef[], branch: number): number {
-  const index = tabs.findIndex((tab) => tab.branch === branch);
-  return index < 0 ? 0 : index;
-}
 
 export function MainShell({ state, shown, onSelect, tabs }: ShellProps & { readonly tabs: readonly TabDef[] }) {
   const t = useL10n();
