@@ -145,8 +145,42 @@ export function readableTones(color: Argb): { readonly text: Argb; readonly fill
 
 type Direction = 'ltr' | 'rtl';
 
-let generator: ((seed: Argb) => Record<`--md-${string}`, string>) | undefined;
+let generator: ((seed: Argb) => SchemeVariables) | undefined;
 let schemeRequested = false;
+
+type SchemeVariables = Record<`--md-${string}`, string>;
+
+/**
+ * The last brand's generated scheme, kept across runs in plain storage (colours are no secret):
+ * the generator's code is large, and a start with the same brand then needs none of it.
+ */
+const keptSchemeKey = 'brisko_scheme';
+
+function keptScheme(seed: Argb): SchemeVariables | null {
+  try {
+    const json: unknown = JSON.parse(globalThis.localStorage?.getItem(keptSchemeKey) ?? 'null');
+    if (typeof json !== 'object' || json === null) return null;
+    const { seed: kept, variables } = json as { seed?: unknown; variables?: unknown };
+    if (kept !== seed || typeof variables !== 'object' || variables === null) return null;
+    const entries = Object.entries(variables);
+    // Only scheme colours: whatever else a changed record holds is not written onto the page.
+    if (entries.length === 0 || !entries.every(([name, value]) => /^--md-[a-z-]+$/.test(name) && typeof value === 'string' && /^#[0-9a-f]{6}$/i.test(value))) return null;
+    return variables as SchemeVariables;
+  } catch {
+    return null;
+  }
+}
+
+function keepScheme(seed: Argb, variables: SchemeVariables): void {
+  try {
+    globalThis.localStorage?.setItem(keptSchemeKey, JSON.stringify({ seed, variables }));
+  } catch {
+    // Blocked storage only costs the next start the generator's code.
+  }
+}
+/** The palette's variables as last computed, and where they were last written. */
+let lastLight: { readonly key: string; readonly variables: ThemeVariables } | undefined;
+let written: { readonly element: HTMLElement; readonly variables: ThemeVariables } | undefined;
 /** Where the theme was last written, so the scheme lands with the current direction. */
 let installed: { readonly element: HTMLElement; readonly direction: Direction } | undefined;
 
@@ -206,7 +240,18 @@ export const BriskoTheme = {
    * generated from `brand` once its generator has loaded (`loadScheme`).
    */
   light(direction: Direction = 'rtl'): ThemeVariables {
-    const scheme = generator ? generator(this.brand) : {};
+    // Start-up and every redraw ask again for the same palette; its readable tones take a search.
+    const key = `${this.brand}-${this.amber}-${this.blue}-${this.blueDeep}-${this._skyHaze}-${direction}-${generator !== undefined}`;
+    if (lastLight?.key !== key) lastLight = { key, variables: this._light(direction) };
+    return lastLight.variables;
+  },
+
+  _light(direction: Direction): ThemeVariables {
+    let scheme: SchemeVariables = keptScheme(this.brand) ?? {};
+    if (generator) {
+      scheme = generator(this.brand);
+      keepScheme(this.brand, scheme);
+    }
     return {
       '--brisko-brand': hex(this.brand),
       '--brisko-amber': hex(this.amber),
@@ -263,8 +308,14 @@ export const BriskoTheme = {
    */
   install(element: HTMLElement, direction: Direction): void {
     installed = { element, direction };
-    for (const [name, value] of Object.entries(this.light(direction))) element.style.setProperty(name, value);
-    if (generator || schemeRequested) return;
+    const variables = this.light(direction);
+    // The same variables on the same element again (start-up, then the root's first effect) change nothing.
+    if (written?.element !== element || written.variables !== variables) {
+      for (const [name, value] of Object.entries(variables)) element.style.setProperty(name, value);
+      written = { element, variables };
+    }
+    // The scheme kept from an earlier run of this brand stands; the generator is not needed.
+    if (generator || schemeRequested || keptScheme(this.brand) !== null) return;
     schemeRequested = true;
     // Its code is large and the built-in scheme's values stand in meanwhile, so it waits until the
     // first screen is up and the page is quiet; then the latest installed theme is written again.
@@ -283,5 +334,7 @@ export const BriskoTheme = {
   /** Back to the built-in palette (tests). */
   reset(): void {
     this.apply(null, null);
+    lastLight = undefined;
+    written = undefined;
   },
 };
