@@ -37,6 +37,21 @@ describe('BrandColorsCache', () => {
     await expect(new BrandColorsCache(broken).write('#000000', '#FFFFFF')).resolves.toBeUndefined();
     expect(await new BrandColorsCache(broken).read()).toEqual({ primary: null, secondary: null });
   });
+
+  it('writes only what the store does not hold already: not the same colours again, nor none over nothing', async () => {
+    const store = new MemorySecureStore();
+    const writes: string[] = [];
+    const write = store.write.bind(store);
+    store.write = (key, value) => (writes.push(value), write(key, value));
+    const cache = new BrandColorsCache(store);
+    await cache.read();
+    await cache.write(null, null);
+    await cache.write('#EF7A2C', null);
+    await cache.write('#EF7A2C', null);
+    await new BrandColorsCache(store).write('#EF7A2C', null);
+    await cache.write(null, null);
+    expect(writes).toEqual(['#EF7A2C|', '|']);
+  });
 });
 
 describe('appConfigProvider', () => {

@@ -52,12 +52,15 @@ export interface BrandColors {
 /** The last operator's two colours under one fixed key, as "primary|secondary". */
 export class BrandColorsCache {
   static readonly key = 'brand_colors';
+  /** What each store holds under the key, as last read or written in this run. */
+  private static readonly known = new WeakMap<SecureStore, string | null>();
 
   constructor(private readonly store: SecureStore) {}
 
   async read(): Promise<BrandColors> {
     try {
       const value = await this.store.read(BrandColorsCache.key);
+      BrandColorsCache.known.set(this.store, value);
       const parts = value?.split('|');
       if (!parts || parts.length !== 2) return { primary: null, secondary: null };
       return { primary: parts[0] || null, secondary: parts[1] || null };
@@ -67,8 +70,14 @@ export class BrandColorsCache {
   }
 
   async write(primary: string | null, secondary: string | null): Promise<void> {
+    const value = `${primary ?? ''}|${secondary ?? ''}`;
+    const known = BrandColorsCache.known.get(this.store);
+    // The same colours again (every start), or none where none were kept (a first start): the
+    // encrypted write, and on a first start the database it would create, is not needed.
+    if (known === value || (known === null && value === '|')) return;
     try {
-      await this.store.write(BrandColorsCache.key, `${primary ?? ''}|${secondary ?? ''}`);
+      await this.store.write(BrandColorsCache.key, value);
+      BrandColorsCache.known.set(this.store, value);
     } catch {
       // A colour cache that cannot be written only costs the next start its colours.
     }

@@ -79,6 +79,19 @@ describe('OperatorController', () => {
     expect(JSON.parse(secure.values.get('vemlo_customer_operator') ?? '').logo_url).toBe(`${server.url}/new.png`);
   });
 
+  it('a directory answer the same as the stored record writes nothing', async () => {
+    const { store, secure } = testStore({ directoryUrl: server.url });
+    secure.values.set('vemlo_customer_operator', stored('sahm'));
+    server.handle((_req, res) => json(res, 200, { data: JSON.parse(secure.values.get('vemlo_customer_operator')!) }));
+    const writes: string[] = [];
+    const write = secure.write.bind(secure);
+    secure.write = (key, value) => (writes.push(key), write(key, value));
+    listen(store, operatorProvider, () => undefined);
+    await settle(50);
+    expect(server.requests.length).toBeGreaterThan(0);
+    expect(writes).toEqual([]);
+  });
+
   it.each([
     ['select', (c: { select(o: Operator): Promise<void> }) => c.select(Operator.fromJson(operatorJson('najd', 'https://najd.example'))), 'najd'],
     ['clear', (c: { clear(): Promise<void> }) => c.clear(), undefined],

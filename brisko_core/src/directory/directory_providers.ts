@@ -33,7 +33,10 @@ export class OperatorController extends AsyncController<Operator | null> {
   async _refresh(slug: string): Promise<void> {
     try {
       const fresh = await this.read(directoryRepositoryProvider).bySlug(slug);
-      if ((await this.current())?.slug !== slug) return;
+      const current = await this.current();
+      if (current?.slug !== slug) return;
+      // Most starts find the record as it was; rewriting it would make the start's reads wait.
+      if (JSON.stringify(current.toJson()) === JSON.stringify(fresh.toJson())) return;
       await this.read(operatorStoreProvider).write(fresh);
       const now = await this.current();
       if (now?.slug === slug && now.baseUrl !== fresh.baseUrl) this.setData(fresh);
