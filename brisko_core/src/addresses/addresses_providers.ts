@@ -22,7 +22,10 @@ export const selectedAddressIdProvider = controllerCell(() => new SelectedAddres
 /** The signed-in customer's addresses; empty without a request while nobody is signed in. */
 export class AddressesController extends AsyncController<Address[]> {
   async build(get: Getter): Promise<Address[]> {
-    if (!get(authControllerProvider).value) return [];
+    // Waits for the sign-in rather than reading it as it stands, so a list asked at start-up goes
+    // out the moment the user is known. A user that could not be loaded counts as nobody.
+    const user = await get(authControllerProvider.future).catch(() => null);
+    if (!user) return [];
     return this.read(addressRepositoryProvider).list();
   }
 
@@ -42,14 +45,15 @@ export const addressesProvider: AsyncControllerCell<AddressesController, Address
   { owner: (get) => [get(addressRepositoryProvider), get(signedInUserIdProvider)] },
 );
 
-/** The chosen address, else the default one, else the first; none while the list has no value. */
-export const selectedAddressProvider = cell((get): Address | null => {
-  const addresses = get(addressesProvider).value ?? [];
-  const id = get(selectedAddressIdProvider);
+/** The chosen address, else the default one, else the first. */
+export function chosenAddress(addresses: readonly Address[], id: number | null): Address | null {
   return (
     (id === null ? undefined : addresses.find((address) => address.id === id)) ??
     addresses.find((address) => address.isDefault) ??
     addresses[0] ??
     null
   );
-});
+}
+
+/** The chosen address; none while the list has no value. */
+export const selectedAddressProvider = cell((get): Address | null => chosenAddress(get(addressesProvider).value ?? [], get(selectedAddressIdProvider)));

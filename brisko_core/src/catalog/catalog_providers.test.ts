@@ -133,6 +133,14 @@ describe('AddressesController', () => {
     expect(requestsTo(north, '/api/v1/customer/addresses')).toBe(before);
   });
 
+  it('asked before the sign-in is known (at start-up), goes out the moment it is, without a reader', async () => {
+    serve(north, 'north', () => ({ data: [address(4, true)] }));
+    const { store } = testStore({ tokens: { north: 'n-tok' } });
+    await store.get(operatorProvider.controller).select(Operator.fromJson(operatorJson('north', north.url)));
+    const list = store.get(addressesProvider.future);
+    expect((await list).map((a) => a.id)).toEqual([4]);
+  });
+
   it('a change of signed-in user loads the list again', async () => {
     let listed = [address(1)];
     serve(north, 'north', () => ({ data: listed }));

@@ -1,1 +1,1 @@
-export { HomeScreen, homeRoute } from './routes';
+export { HomeScreen, askHomeData, homeRoute } from './routes';
