@@ -1,6 +1,7 @@
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { bootSplashPlugin } from './boot_splash.ts';
 import { contentSecurityPolicyPlugin, isLoopbackUrl } from './content_security_policy.ts';
 
 // The app's defaults (brisko_core/src/build_settings.ts) are the demo backend on this machine.
@@ -12,7 +13,8 @@ export default defineConfig(({ command, mode }) => {
   const loopback = command === 'serve' || settings.some(isLoopbackUrl);
   return {
     root: import.meta.dirname,
-    plugins: [react(), contentSecurityPolicyPlugin(loopback)],
+    // The splash's script is written before the policy, which hashes every inline script it finds.
+    plugins: [react(), bootSplashPlugin({ name: 'توفريل', logo: 'assets/brand/logo_vemlo.png' }), contentSecurityPolicyPlugin(loopback)],
     envDir: import.meta.dirname,
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -17,9 +17,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CustomerApp } from './app/customer_app';
 import { plugins } from './app/plugins';
-import { appRouteTable } from './app/route_table';
+import { AppShell, appRouteTable } from './app/route_table';
 import { PhoneStep } from './features/auth';
-import { HomeScreen } from './features/home';
+import { readBootHint } from './app/boot_hint';
+import { HomeScreen, askHomeData } from './features/home';
 import { OperatorLinkScreen, OperatorPickerScreen, pickerOperatorsProvider } from './features/operator';
 import { initialLocation } from './router/app_router';
 import { routeTableProvider } from './router/router_provider';
@@ -27,6 +28,8 @@ import { RouterView } from './router/router_view';
 
 /** How long the first frame may wait for the directory before showing the picker's progress instead. */
 const firstFrameWaitMs = 400;
+/** How long a signed-in start keeps the page's splash for home's first answers before drawing its own. */
+const signedInWaitMs = 1500;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const quietly = (promise: Promise<unknown>) => promise.catch(() => undefined);
@@ -34,10 +37,13 @@ const quietly = (promise: Promise<unknown>) => promise.catch(() => undefined);
 async function main(): Promise<void> {
   await registerPlugins(plugins);
   const store = createCellStore([override(clientAppProvider, ClientApp.customer), override(routeTableProvider, appRouteTable)]);
+  const link = initialLocation().startsWith('/o/');
+  // The last run chose no operator (or this is the first): the picker comes, so the directory is
+  // asked now, beside reading the stored state, not once that read is done.
+  if (readBootHint() === null && !link) void quietly(store.get(pickerOperatorsProvider.future));
   // The chosen operator and the first screen's code come in beside the colours, so the first
   // frame can already be the right page; with no operator the directory is asked at once.
   const firstPage = store.get(operatorProvider.future).then(async (chosen) => {
-    const link = initialLocation().startsWith('/o/');
     if (chosen === null && !link) {
       const answered = quietly(store.get(pickerOperatorsProvider.future));
       // A quick directory lets the first frame be the list itself rather than a progress page.
@@ -50,8 +56,12 @@ async function main(): Promise<void> {
     if ((await store.get(tokenStoreProvider).read()) === null) {
       await Promise.all([store.get(authControllerProvider.future), quietly(PhoneStep.preload())]);
     } else {
-      // Signed in: the home tab's code comes in while the splash waits for the backend.
-      void quietly(HomeScreen.preload());
+      // Signed in: who it is, the home tab's data and its code are all asked now, side by side.
+      // The page's own splash stays up meanwhile, so the first frame is home with its stores
+      // rather than a splash drawn again and then replaced.
+      void quietly(store.get(authControllerProvider.future));
+      const home = Promise.all([quietly(askHomeData(store)), quietly(HomeScreen.preload()), quietly(AppShell.preload())]);
+      await Promise.race([home, delay(signedInWaitMs)]);
     }
   });
   // Whatever goes wrong here, the app still starts; the screens show their own errors.

@@ -7,13 +7,15 @@ import {
   authControllerProvider,
   listen,
   localeProvider,
+  operatorProvider,
   secureStoreFallbackProvider,
   type AppConfig,
   type Store,
 } from 'brisko_core';
-import { BriskoTheme, DialogHost, PageErrorBoundary, SheetHost, SnackBarHost, showSnackBar, useCell, useCellStore } from 'brisko_ui';
+import { BriskoTheme, DialogHost, hex, PageErrorBoundary, SheetHost, SnackBarHost, showSnackBar, useCell, useCellStore } from 'brisko_ui';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../l10n/l10n';
+import { rememberBootHint } from './boot_hint';
 import type * as PushStartModule from './push_start';
 
 type PushStart = typeof PushStartModule;
@@ -25,6 +27,16 @@ const directionOf = (code: string): Direction => (code === 'ar' ? 'rtl' : 'ltr')
 /** Applies a configuration's brand colours; true when they changed. */
 export function refreshTheme(config: AppConfig): boolean {
   return BriskoTheme.apply(BriskoTheme.parse(config.primary), BriskoTheme.parse(config.secondary));
+}
+
+/** What the next start's page paints and fetches first: the colours on show and who is signed in. */
+export function rememberForNextStart(store: Store): void {
+  const operator = store.get(operatorProvider);
+  const config = store.get(appConfigProvider);
+  const auth = store.get(authControllerProvider);
+  if (operator.isLoading || config.isLoading || auth.isLoading) return;
+  if (!operator.value) return rememberBootHint(null);
+  rememberBootHint({ brand: hex(BriskoTheme.brand), text: BriskoTheme.readableVariables()['--brisko-blue-text'] ?? null, signedIn: Boolean(auth.value) });
 }
 
 /**
@@ -39,6 +51,7 @@ export function startListeners(store: Store, onBrandChanged: () => void): { stop
       appConfigProvider,
       (state) => {
         if (state.value && refreshTheme(state.value)) onBrandChanged();
+        rememberForNextStart(store);
       },
       { fireImmediately: true },
     ),
@@ -53,6 +66,7 @@ export function startListeners(store: Store, onBrandChanged: () => void): { stop
       store,
       authControllerProvider,
       (state) => {
+        rememberForNextStart(store);
         if (!state.value) return;
         push ??= import('./push_start');
         void push.then(({ startPush }) => !stopped && startPush(store));

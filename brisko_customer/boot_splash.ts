@@ -1,0 +1,126 @@
+/**
+ * The built page's own first frame: the app's splash (logo, name, the spinner) drawn by HTML and
+ * an inline style before any script has loaded, in the last run's brand colours; the first
+ * screen then replaces it in place. The same inline script asks for the code of the screen that
+ * comes first (the picker on a first start, the home tab for a signed-in customer) beside the
+ * entry instead of after it.
+ */
+import type { Plugin } from 'vite';
+import { bootHintKey } from './src/app/boot_hint.ts';
+
+/** The source modules whose chunks (and what they import) each first screen needs. */
+export const firstScreens = {
+  picker: ['src/features/operator/operator_picker_screen.tsx'],
+  home: ['src/features/home/home_screen.tsx', 'src/features/home/home_data.ts', 'src/features/shell/main_shell.tsx', 'src/app/app_shell.tsx'],
+} as const;
+
+// Shared with the React splash (router/splash_screen.tsx), so the hand-over does not move a pixel.
+const style = `
+.boot-splash { display: grid; place-content: center; justify-items: center; gap: 16px; min-block-size: 100dvh; margin: 0;
+  padding: env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left); }
+.boot-logo { display: block; inline-size: 96px; block-size: 96px; }
+.boot-name { margin: 0; font: 700 24px/32px var(--brisko-font, system-ui, sans-serif); color: var(--brisko-blue-text, #1f4fa3); }
+.boot-spinner { display: inline-flex; inline-size: 40px; block-size: 40px; color: var(--brisko-brand, #ef7a2c); }
+.boot-spinner svg { inline-size: 100%; block-size: 100%; animation: boot-rotate 1.4s linear infinite; }
+.boot-spinner circle { fill: none; stroke: currentColor; stroke-width: 5; stroke-linecap: round; stroke-dasharray: 80 200; }
+@keyframes boot-rotate { to { transform: rotate(360deg); } }
+@media (prefers-reduced-motion: reduce) { .boot-spinner svg { animation-duration: 3s; } }`;
+
+/** The page's splash markup; `logo` is the app's own logo under the public folder. */
+export function splashMarkup(logo: string, name: string): string {
+  return (
+    `<main class="boot-splash" data-testid="boot-splash"><img class="boot-logo" src="${logo}" alt="" width="96" height="96" />` +
+    `<h1 class="boot-name">${name}</h1><span class="boot-spinner" aria-hidden="true"><svg viewBox="0 0 48 48"><circle cx="24" cy="24" r="20" /></svg></span></main>`
+  );
+}
+
+/**
+ * The inline start script: the hint's colours onto the root (checked, so a tampered record sets
+ * nothing but colours) and preloads of the code and style sheets of the screen that comes first.
+ */
+export function startScript(files: { picker: ScreenFiles; home: ScreenFiles }): string {
+  return `(function () {
+  try {
+    var hint = JSON.parse(localStorage.getItem(${JSON.stringify(bootHintKey)}) || 'null');
+    var hex = /^#[0-9a-fA-F]{6}$/;
+    var root = document.documentElement.style;
+    if (hint && hex.test(hint.brand)) root.setProperty('--brisko-brand', hint.brand);
+    if (hint && hex.test(hint.text)) root.setProperty('--brisko-blue-text', hint.text);
+    var files = hint === null ? ${JSON.stringify(files.picker)} : hint.signedIn === true ? ${JSON.stringify(files.home)} : { scripts: [], styles: [] };
+    var ask = function (rel, as, href) {
+      var link = document.createElement('link');
+      link.rel = rel;
+      if (as) link.as = as;
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.appendChild(link);
+    };
+    for (var i = 0; i < files.scripts.length; i++) ask('modulepreload', '', files.scripts[i]);
+    for (var j = 0; j < files.styles.length; j++) ask('preload', 'style', files.styles[j]);
+  } catch (error) {}
+})();`;
+}
+
+interface BundleChunk {
+  type: 'chunk';
+  fileName: string;
+  facadeModuleId: string | null;
+  isEntry: boolean;
+  imports: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/** A first screen's files beyond the entry: its scripts, and the style sheets its chunks bring. */
+interface ScreenFiles {
+  readonly scripts: readonly string[];
+  readonly styles: readonly string[];
+}
+
+/** A chunk's file and every file it imports statically, less what the entry already brings. */
+function closureOf(bundle: Record<string, BundleChunk | { type: 'asset' }>, source: string, base: string): ScreenFiles {
+  const chunks = Object.values(bundle).filter((item): item is BundleChunk => item.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const walk = (file: string, into: Set<string>) => {
+    if (into.has(file)) return;
+    into.add(file);
+    for (const next of byFile.get(file)?.imports ?? []) walk(next, into);
+  };
+  const inEntry = new Set<string>();
+  for (const entry of chunks.filter((chunk) => chunk.isEntry)) walk(entry.fileName, inEntry);
+  const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(source));
+  if (chunk === undefined) throw new Error(`no chunk holds ${source}; the first screens' list is out of date`);
+  const mine = new Set<string>();
+  walk(chunk.fileName, mine);
+  const files = [...mine].filter((file) => !inEntry.has(file));
+  const styles = files.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]);
+  return { scripts: files.map((file) => `${base}${file}`), styles: styles.map((file) => `${base}${file}`) };
+}
+
+function filesOf(bundle: Record<string, BundleChunk | { type: 'asset' }>, sources: readonly string[], base: string): ScreenFiles {
+  const each = sources.map((source) => closureOf(bundle, source, base));
+  return { scripts: [...new Set(each.flatMap((f) => f.scripts))], styles: [...new Set(each.flatMap((f) => f.styles))] };
+}
+
+export function bootSplashPlugin({ name, logo }: { name: string; logo: string }): Plugin {
+  let base = '/';
+  return {
+    name: 'tovrel-boot-splash',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle as Record<string, BundleChunk | { type: 'asset' }> | undefined;
+        // The dev server has no chunks: it only paints the splash.
+        const none: ScreenFiles = { scripts: [], styles: [] };
+        const files = bundle === undefined ? { picker: none, home: none } : { picker: filesOf(bundle, firstScreens.picker, base), home: filesOf(bundle, firstScreens.home, base) };
+        // Last in the head: after the entry's own tags, so the entry and its style sheet are
+        // asked for first (the sheet holds the first paint back; what this asks for must not).
+        return html
+          .replace('</head>', `  <style>${style}\n    </style>\n    <script>${startScript(files)}</script>\n  </head>`)
+          .replace('<div id="root"></div>', `<div id="root">${splashMarkup(`${base}${logo}`, name)}</div>`);
+      },
+    },
+  };
+}
