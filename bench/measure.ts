@@ -122,6 +122,12 @@ const readyProbe = (selector: string) => `(() => {
     if (window.__benchReady === null && found !== null) {
       window.__benchReady = performance.now();
       for (const el of [found, ...found.querySelectorAll('*')]) el.setAttribute('elementtiming', 'bench-ready');
+      // A target with no text or image of its own (an empty field) counts from the frame it was drawn in.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { window.__benchFrame = performance.now(); };
+        channel.port2.postMessage(0);
+      });
       observer.disconnect();
     }
   };
@@ -145,18 +151,31 @@ const readLcp = `new Promise((resolve) => {
   settle();
 })`;
 
-// Element Timing may report a moment after the entry list is read; a short wait settles it.
+// Element Timing may report a moment after the entry list is read; a short wait settles it. A
+// target it never reports (no text or image) falls back to the frame after it entered the DOM.
 const readPainted = `new Promise((resolve) => {
   const started = performance.now();
-  const settle = () => setTimeout(() => (window.__benchPainted !== null || performance.now() - started > 3000 ? resolve(window.__benchPainted) : settle()), 50);
+  const settle = () => setTimeout(() => (window.__benchPainted !== null || performance.now() - started > 1000 ? resolve(window.__benchPainted ?? window.__benchFrame ?? null) : settle()), 50);
   settle();
 })`;
+
+// What the page fetched, when, and how long it took: the waterfall printed for each target's first run.
+const readTimeline = `performance.getEntriesByType('resource').map((e) => ({
+  name: new URL(e.name).pathname.split('/').pop() + new URL(e.name).search, kind: e.initiatorType, start: e.startTime, end: e.responseEnd,
+}))`;
 
 const readFcp = `performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null`;
 
 const scriptsBefore = (time: number) => `performance.getEntriesByType('resource')
   .filter((e) => e.startTime <= ${time} && /\\.m?js$/.test(new URL(e.name).pathname))
   .map((e) => e.name)`;
+
+interface TimelineEntry {
+  name: string;
+  kind: string;
+  start: number;
+  end: number;
+}
 
 interface Run {
   lcp: number | null;
@@ -165,6 +184,7 @@ interface Run {
   painted: number | null;
   ready: number;
   scripts: string[];
+  timeline: TimelineEntry[];
   /** Scripts requested in the first 5 s, when counted. */
   firstSeconds: string[] | null;
 }
@@ -206,9 +226,10 @@ async function coldRun(browser: Browser, baseURL: string, target: Target, firstS
     const painted = (await page.evaluate(readPainted)) as number | null;
     // JS before the first screen: everything requested until the target was painted.
     const scripts = (await page.evaluate(scriptsBefore(Math.max(ready, painted ?? ready)))) as string[];
-    if (!firstSeconds) return { lcp, fcp, painted, ready, scripts, firstSeconds: null };
+    const timeline = ((await page.evaluate(readTimeline)) as TimelineEntry[]).filter((e) => e.start <= Math.max(ready, painted ?? ready));
+    if (!firstSeconds) return { lcp, fcp, painted, ready, scripts, timeline, firstSeconds: null };
     await poll(page, `performance.now() >= ${firstSecondsMs} || null`, firstSecondsMs + stepTimeoutMs);
-    return { lcp, fcp, painted, ready, scripts, firstSeconds: (await page.evaluate(scriptsBefore(firstSecondsMs))) as string[] };
+    return { lcp, fcp, painted, ready, scripts, timeline, firstSeconds: (await page.evaluate(scriptsBefore(firstSecondsMs))) as string[] };
   } finally {
     await context.close();
   }
@@ -228,14 +249,18 @@ interface Side {
   ready: number[];
   lcpMissing: number;
   scripts: string[];
+  /** The first run's, with its paints. */
+  timeline: TimelineEntry[];
+  fcpOfFirst: number | null;
+  paintedOfFirst: number | null;
   /** Scripts of each run's first 5 s, when counted; their sizes vary with how far the run got. */
   firstSeconds: string[][];
 }
 
 async function measureTarget(browser: Browser, urls: { app: string; bare: string }, demo: DemoServer, target: Target) {
   const sides: { app: Side; bare: Side } = {
-    app: { lcp: [], fcp: [], painted: [], ready: [], lcpMissing: 0, scripts: [], firstSeconds: [] },
-    bare: { lcp: [], fcp: [], painted: [], ready: [], lcpMissing: 0, scripts: [], firstSeconds: [] },
+    app: { lcp: [], fcp: [], painted: [], ready: [], lcpMissing: 0, scripts: [], timeline: [], fcpOfFirst: null, paintedOfFirst: null, firstSeconds: [] },
+    bare: { lcp: [], fcp: [], painted: [], ready: [], lcpMissing: 0, scripts: [], timeline: [], fcpOfFirst: null, paintedOfFirst: null, firstSeconds: [] },
   };
   // Alternating, so a slow patch of the machine hits both pages alike.
   for (let i = 0; i < runs; i++) {
@@ -249,7 +274,7 @@ async function measureTarget(browser: Browser, urls: { app: string; bare: string
       if (run.painted !== null) s.painted.push(run.painted);
       if (run.lcp === null) s.lcpMissing++;
       else s.lcp.push(run.lcp);
-      if (i === 0) s.scripts = run.scripts;
+      if (i === 0) Object.assign(s, { scripts: run.scripts, timeline: run.timeline, fcpOfFirst: run.fcp, paintedOfFirst: run.painted });
     }
     if (process.stdout.isTTY) process.stdout.write(`\r${target.name}: ${i + 1}/${runs} runs each`);
   }
@@ -451,6 +476,9 @@ try {
   const bundleMap = await readBundleMap(`${builds.app}-modules.json`);
   for (const target of bundleMap === null ? [] : perTarget) {
     for (const line of treemapLines(`JS before ${target.name} painted`, treemapOf(bundleMap!, target.js.app.files))) console.log(line);
+    const app = target.samples.app;
+    console.log(`  its first run, ms from navigation (first contentful paint ${app.fcpOfFirst?.toFixed(0)}, painted ${app.paintedOfFirst?.toFixed(0)}):`);
+    for (const e of app.timeline) console.log(`    ${e.start.toFixed(0).padStart(5)} → ${e.end.toFixed(0).padStart(5)}  ${e.kind.padEnd(14)} ${e.name}`);
     console.log();
   }
   for (const failed of wants('live') ? [0, 1, 2, 3] : []) {
