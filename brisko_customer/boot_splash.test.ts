@@ -2,6 +2,7 @@ import vm from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { bootSplashPlugin, splashMarkup, startScript } from './boot_splash';
 
+const builtIn = { '--brisko-brand': '#ef7a2c', '--brisko-blue-text': '#1f4fa3' };
 const files = {
   picker: { scripts: ['/assets/picker.js'], styles: ['/assets/picker.css'] },
   home: { scripts: ['/assets/home.js', '/assets/shell.js'], styles: [] },
@@ -19,28 +20,28 @@ function run(stored: string | null | (() => never)) {
       head: { appendChild: (link: { rel: string; as?: string; href: string }) => links.push({ ...link }) },
     },
   };
-  vm.runInNewContext(startScript(files), context);
+  vm.runInNewContext(startScript(files, { brand: '#ef7a2c', text: '#1f4fa3' }), context);
   return { properties, asked: links.map((l) => `${l.rel}${l.as ? `:${l.as}` : ''} ${l.href}`) };
 }
 
 describe("the built page's start script", () => {
   it.each([
-    ['no hint (a first start): the picker', null, {}, ['modulepreload /assets/picker.js', 'preload:style /assets/picker.css']],
+    ['no hint (a first start): the picker, in the built-in colours', null, builtIn, ['modulepreload /assets/picker.js', 'preload:style /assets/picker.css']],
     [
       'signed in last time: home, in its colours',
       JSON.stringify({ brand: '#2A9D8F', text: '#14532d', signedIn: true }),
       { '--brisko-brand': '#2A9D8F', '--brisko-blue-text': '#14532d' },
       ['modulepreload /assets/home.js', 'modulepreload /assets/shell.js'],
     ],
-    ['an operator but nobody signed in: colours only', JSON.stringify({ brand: '#2A9D8F', text: null, signedIn: false }), { '--brisko-brand': '#2A9D8F' }, []],
-    ['colours that are not colours are left out', JSON.stringify({ brand: 'red;x:url(y)', text: '#12345', signedIn: false }), {}, []],
-    ['an unreadable record: nothing, and no error', '{not json', {}, []],
+    ['an operator but nobody signed in: colours only', JSON.stringify({ brand: '#2A9D8F', text: null, signedIn: false }), { ...builtIn, '--brisko-brand': '#2A9D8F' }, []],
+    ['colours that are not colours are left out', JSON.stringify({ brand: 'red;x:url(y)', text: '#12345', signedIn: false }), builtIn, []],
+    ['an unreadable record: the built-in colours, and no error', '{not json', builtIn, []],
     [
       'blocked storage: nothing, and no error',
       () => {
         throw new Error('SecurityError');
       },
-      {},
+      builtIn,
       [],
     ],
   ])('%s', (_name, stored, properties, asked) => {
@@ -50,7 +51,7 @@ describe("the built page's start script", () => {
 
 describe("the built page's splash", () => {
   it('is the app name and logo in place of the empty root, with the start script and the styles in the head', () => {
-    const plugin = bootSplashPlugin({ name: 'توفريل', logo: 'assets/brand/logo.png' });
+    const plugin = bootSplashPlugin({ name: 'توفريل', logo: 'assets/brand/logo.png', colours: { brand: '#ef7a2c', text: '#1f4fa3' } });
     const handler = (plugin.transformIndexHtml as { handler: (html: string, context: object) => string }).handler;
     const html = handler('<html><head><title>t</title></head><body><div id="root"></div></body></html>', {});
     expect(html).toContain(`<div id="root">${splashMarkup('/assets/brand/logo.png', 'توفريل')}</div>`);

@@ -35,17 +35,20 @@ export function splashMarkup(logo: string, name: string): string {
 }
 
 /**
- * The inline start script: the hint's colours onto the root (checked, so a tampered record sets
- * nothing but colours) and preloads of the code and style sheets of the screen that comes first.
+ * The inline start script: the hint's colours (checked, so a tampered record sets nothing but
+ * colours), else the built-in ones, onto the root, and preloads of the code and style sheets of
+ * the screen that comes first.
  */
-export function startScript(files: { picker: ScreenFiles; home: ScreenFiles }): string {
+export function startScript(files: { picker: ScreenFiles; home: ScreenFiles }, colours: SplashColours): string {
   return `(function () {
+  var root = document.documentElement.style;
+  var brand = ${JSON.stringify(colours.brand)};
+  var text = ${JSON.stringify(colours.text)};
   try {
     var hint = JSON.parse(localStorage.getItem(${JSON.stringify(bootHintKey)}) || 'null');
     var hex = /^#[0-9a-fA-F]{6}$/;
-    var root = document.documentElement.style;
-    if (hint && hex.test(hint.brand)) root.setProperty('--brisko-brand', hint.brand);
-    if (hint && hex.test(hint.text)) root.setProperty('--brisko-blue-text', hint.text);
+    if (hint && hex.test(hint.brand)) brand = hint.brand;
+    if (hint && hex.test(hint.text)) text = hint.text;
     var files = hint === null ? ${JSON.stringify(files.picker)} : hint.signedIn === true ? ${JSON.stringify(files.home)} : { scripts: [], styles: [] };
     var ask = function (rel, as, href) {
       var link = document.createElement('link');
@@ -58,6 +61,8 @@ export function startScript(files: { picker: ScreenFiles; home: ScreenFiles }): 
     for (var i = 0; i < files.scripts.length; i++) ask('modulepreload', '', files.scripts[i]);
     for (var j = 0; j < files.styles.length; j++) ask('preload', 'style', files.styles[j]);
   } catch (error) {}
+  root.setProperty('--brisko-brand', brand);
+  root.setProperty('--brisko-blue-text', text);
 })();`;
 }
 
@@ -68,6 +73,12 @@ interface BundleChunk {
   isEntry: boolean;
   imports: string[];
   viteMetadata?: { importedCss: Set<string> };
+}
+
+/** The built-in brand colour and the readable tone of its second colour, for a start with no hint. */
+export interface SplashColours {
+  readonly brand: string;
+  readonly text: string;
 }
 
 /** A first screen's files beyond the entry: its scripts, and the style sheets its chunks bring. */
@@ -101,7 +112,7 @@ function filesOf(bundle: Record<string, BundleChunk | { type: 'asset' }>, source
   return { scripts: [...new Set(each.flatMap((f) => f.scripts))], styles: [...new Set(each.flatMap((f) => f.styles))] };
 }
 
-export function bootSplashPlugin({ name, logo }: { name: string; logo: string }): Plugin {
+export function bootSplashPlugin({ name, logo, colours }: { name: string; logo: string; colours: SplashColours }): Plugin {
   let base = '/';
   return {
     name: 'tovrel-boot-splash',
@@ -118,7 +129,7 @@ export function bootSplashPlugin({ name, logo }: { name: string; logo: string })
         // Last in the head: after the entry's own tags, so the entry and its style sheet are
         // asked for first (the sheet holds the first paint back; what this asks for must not).
         return html
-          .replace('</head>', `  <style>${style}\n    </style>\n    <script>${startScript(files)}</script>\n  </head>`)
+          .replace('</head>', `  <style>${style}\n    </style>\n    <script>${startScript(files, colours)}</script>\n  </head>`)
           .replace('<div id="root"></div>', `<div id="root">${splashMarkup(`${base}${logo}`, name)}</div>`);
       },
     },

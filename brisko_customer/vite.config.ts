@@ -1,11 +1,15 @@
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { BriskoTheme, hex } from '../brisko_ui/src/theme.ts';
 import { bootSplashPlugin } from './boot_splash.ts';
 import { contentSecurityPolicyPlugin, isLoopbackUrl } from './content_security_policy.ts';
 
 // The app's defaults (brisko_core/src/build_settings.ts) are the demo backend on this machine.
 const demoDefaults = { VITE_DIRECTORY_URL: 'http://127.0.0.1:8100', VITE_FALLBACK_BASE_URL: 'http://127.0.0.1:8000', VITE_TILE_URL: 'http://127.0.0.1:8100/tiles' };
+
+// The built-in palette's brand and text tones, for the page's splash when no earlier run left its own.
+const builtInColours = { brand: hex(BriskoTheme.brand), text: BriskoTheme.readableVariables()['--brisko-blue-text'] ?? hex(BriskoTheme.blue) };
 
 export default defineConfig(({ command, mode }) => {
   const env = { ...process.env, ...loadEnv(mode, import.meta.dirname, 'VITE_') };
@@ -14,7 +18,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     root: import.meta.dirname,
     // The splash's script is written before the policy, which hashes every inline script it finds.
-    plugins: [react(), bootSplashPlugin({ name: 'توفريل', logo: 'assets/brand/logo_vemlo.png' }), contentSecurityPolicyPlugin(loopback)],
+    plugins: [react(), bootSplashPlugin({ name: 'توفريل', logo: 'assets/brand/logo_vemlo.png', colours: builtInColours }), contentSecurityPolicyPlugin(loopback)],
     envDir: import.meta.dirname,
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,4 +1,5 @@
 import { brandColour, chooseFromPicker, firstPaintColour, recordFirstPaintColour, sahmPrimary, signIn } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 
 test.describe('start-up and brand', () => {
@@ -14,6 +15,41 @@ test.describe('start-up and brand', () => {
     expect(await firstPaintColour(page)).toBe('#ef7a2c');
     expect(await brandColour(page)).toBe('#ef7a2c');
     await shot(page, 'picker-ar');
+  });
+
+  test('the page paints its own splash before any script has loaded, in the last run\'s colours, and the first screen takes its place', async ({ page, shot }) => {
+    // The entry is held back: what shows meanwhile is the page alone.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const splash = page.getByTestId('boot-splash');
+    await expect(splash.getByRole('heading', { name: 'توفريل' })).toBeVisible();
+    await expect.poll(() => splash.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await splash.locator('.boot-spinner').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(239, 122, 44)');
+    await expectAccessible(page, 'the page splash');
+    await shot(page, 'boot-splash-ar');
+    release();
+    await expect(page.getByTestId('operator-list')).toBeVisible();
+    await expect(splash).toHaveCount(0);
+
+    // Chosen once, the operator's colour is the splash's from the next start on.
+    await page.unroute(/\/assets\/index-[\w-]+\.js$/);
+    await chooseFromPicker(page, 'sahm');
+    await expect.poll(() => brandColour(page)).toBe(sahmPrimary);
+    const again = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await again;
+      await route.continue();
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await expect(splash).toBeVisible();
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--brisko-brand').trim().toLowerCase())).toBe(sahmPrimary);
+    release();
+    await expect(page.getByTestId('phone-field')).toBeVisible();
   });
 
   test('the page refuses scripts that are not the app\'s own', async ({ page, policyRefusals }) => {
