@@ -1,15 +1,17 @@
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { BriskoTheme, hex } from '../brisko_ui/src/theme.ts';
+import { builtInPalette } from '../brisko_ui/src/built_in_palette.ts';
 import { bootSplashPlugin } from './boot_splash.ts';
 import { contentSecurityPolicyPlugin, isLoopbackUrl } from './content_security_policy.ts';
 
 // The app's defaults (brisko_core/src/build_settings.ts) are the demo backend on this machine.
 const demoDefaults = { VITE_DIRECTORY_URL: 'http://127.0.0.1:8100', VITE_FALLBACK_BASE_URL: 'http://127.0.0.1:8000', VITE_TILE_URL: 'http://127.0.0.1:8100/tiles' };
 
-// The built-in palette's brand and text tones, for the page's splash when no earlier run left its own.
-const builtInColours = { brand: hex(BriskoTheme.brand), text: BriskoTheme.readableVariables()['--brisko-blue-text'] ?? hex(BriskoTheme.blue) };
+// The built-in palette for the page's splash when no earlier run left its own colours (its blue
+// reads on the page as it is, so it is also the text tone).
+const hexOf = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+const builtInColours = { brand: hexOf(builtInPalette.brand), text: hexOf(builtInPalette.blue) };
 
 export default defineConfig(({ command, mode }) => {
   const env = { ...process.env, ...loadEnv(mode, import.meta.dirname, 'VITE_') };

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { builtInPalette } from './built_in_palette';
 import { BriskoTheme, contrastRatio, hex, luminance, readableTone, readableTones } from './theme';
 
 afterEach(() => BriskoTheme.reset());
@@ -107,6 +108,10 @@ describe('readable tones', () => {
     ['equal colours are 1', 0xff777777, 0xff777777, 1],
     ['white on the orange of the Riyadh demo operator', white, 0xffe4572e, 3.68],
   ])('%s', (_, a, b, want) => expect(contrastRatio(a, b)).toBeCloseTo(want, 2));
+
+  it("the built-in blue is its own text tone (the page's splash is painted in it before any script)", () => {
+    expect(readableTones(builtInPalette.blue).text).toBe(builtInPalette.blue);
+  });
 
   it('a colour that already reads stays as it is; on a dark surface a tone gets lighter', () => {
     expect(readableTone(0xff17408b, [white], 4.5)).toBe(0xff17408b);

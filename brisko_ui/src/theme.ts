@@ -3,15 +3,11 @@
  * five process-wide values below; `apply` recomputes them from an operator's two colours.
  */
 
+import { builtInPalette } from './built_in_palette';
+
 export type Argb = number;
 
-const builtIn = {
-  brand: 0xffef7a2c,
-  amber: 0xfff5ae3d,
-  blue: 0xff1f4fa3,
-  blueDeep: 0xff143a80,
-  skyHaze: 0xff5c83c4,
-} as const;
+const builtIn = builtInPalette;
 
 const tertiary = 0xfff47c20;
 const pageBackground = 0xffeef3f9;

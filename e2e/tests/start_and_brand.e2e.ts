@@ -52,6 +52,30 @@ test.describe('start-up and brand', () => {
     await expect(page.getByTestId('phone-field')).toBeVisible();
   });
 
+  test('a signed-in start that waits on the backend hands the page\'s splash to the app\'s own without moving it', async ({ page, backend, shot }) => {
+    await chooseFromPicker(page, 'sahm');
+    await signIn(page, '0551000001', 'sahm1234');
+    await page.getByTestId('address-picker').waitFor();
+    await backend.fault({ target: 'sahm', path: '/api/v1/me', delay_ms: 4000 });
+    // Where the page's splash put its name, before any script ran.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const box = document.querySelector('.boot-name')?.getBoundingClientRect();
+        (window as unknown as { bootName?: number[] }).bootName = box ? [box.x, box.y, box.width, box.height] : [];
+      });
+    });
+    await page.reload();
+    const splash = page.getByTestId('splash');
+    await expect(splash.getByRole('heading', { name: 'توفريل' })).toBeVisible({ timeout: 3000 });
+    const box = await splash.getByRole('heading').boundingBox();
+    const before = await page.evaluate(() => (window as unknown as { bootName?: number[] }).bootName);
+    expect(before).toHaveLength(4);
+    expect([box!.x, box!.y, box!.width, box!.height].map(Math.round)).toEqual(before!.map(Math.round));
+    await expectAccessible(page, 'the splash');
+    await shot(page, 'splash-ar');
+    await expect(page.getByTestId('address-picker')).toBeVisible({ timeout: 10_000 });
+  });
+
   test('the page refuses scripts that are not the app\'s own', async ({ page, policyRefusals }) => {
     await page.goto('/');
     await expect(page.getByTestId('operator-list')).toBeVisible();
