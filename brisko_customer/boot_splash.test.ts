@@ -3,10 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { bootSplashPlugin, splashMarkup, startScript } from './boot_splash';
 
 const builtIn = { '--brisko-brand': '#ef7a2c', '--brisko-blue-text': '#1f4fa3' };
-const files = {
-  picker: { scripts: ['/assets/picker.js'], styles: ['/assets/picker.css'] },
-  home: { scripts: ['/assets/home.js', '/assets/shell.js'], styles: [] },
-};
+const home = { scripts: ['/assets/home.js', '/assets/shell.js'], styles: ['/assets/home.css'] };
 
 /** Runs the page's start script against a stored hint; what it set on the root and asked for. */
 function run(stored: string | null | (() => never)) {
@@ -20,18 +17,18 @@ function run(stored: string | null | (() => never)) {
       head: { appendChild: (link: { rel: string; as?: string; href: string }) => links.push({ ...link }) },
     },
   };
-  vm.runInNewContext(startScript(files, { brand: '#ef7a2c', text: '#1f4fa3' }), context);
+  vm.runInNewContext(startScript(home, { brand: '#ef7a2c', text: '#1f4fa3' }), context);
   return { properties, asked: links.map((l) => `${l.rel}${l.as ? `:${l.as}` : ''} ${l.href}`) };
 }
 
 describe("the built page's start script", () => {
   it.each([
-    ['no hint (a first start): the picker, in the built-in colours', null, builtIn, ['modulepreload /assets/picker.js', 'preload:style /assets/picker.css']],
+    ['no hint (a first start): the built-in colours, nothing fetched ahead', null, builtIn, []],
     [
       'signed in last time: home, in its colours',
       JSON.stringify({ brand: '#2A9D8F', text: '#14532d', signedIn: true }),
       { '--brisko-brand': '#2A9D8F', '--brisko-blue-text': '#14532d' },
-      ['modulepreload /assets/home.js', 'modulepreload /assets/shell.js'],
+      ['modulepreload /assets/home.js', 'modulepreload /assets/shell.js', 'preload:style /assets/home.css'],
     ],
     ['an operator but nobody signed in: colours only', JSON.stringify({ brand: '#2A9D8F', text: null, signedIn: false }), { ...builtIn, '--brisko-brand': '#2A9D8F' }, []],
     ['colours that are not colours are left out', JSON.stringify({ brand: 'red;x:url(y)', text: '#12345', signedIn: false }), builtIn, []],

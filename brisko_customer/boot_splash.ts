@@ -1,18 +1,16 @@
 /**
  * The built page's own first frame: the app's splash (logo, name, the spinner) drawn by HTML and
  * an inline style before any script has loaded, in the last run's brand colours; the first
- * screen then replaces it in place. The same inline script asks for the code of the screen that
- * comes first (the picker on a first start, the home tab for a signed-in customer) beside the
- * entry instead of after it.
+ * screen then replaces it in place. After a signed-in run the same inline script asks for home's
+ * code beside the entry instead of after it, since that start waits on several answers in a row.
+ * The picker's code is asked by the entry beside the directory, whose answer it waits for anyway,
+ * so fetching it earlier would only cost the page's first moments.
  */
 import type { Plugin } from 'vite';
 import { bootHintKey } from './src/app/boot_hint.ts';
 
-/** The source modules whose chunks (and what they import) each first screen needs. */
-export const firstScreens = {
-  picker: ['src/features/operator/operator_picker_screen.tsx'],
-  home: ['src/features/home/home_screen.tsx', 'src/features/home/home_data.ts', 'src/features/shell/main_shell.tsx', 'src/app/app_shell.tsx'],
-} as const;
+/** The source modules whose chunks (and what they import) a signed-in start's home needs. */
+export const homeSources = ['src/features/home/home_screen.tsx', 'src/features/home/home_data.ts', 'src/features/shell/main_shell.tsx', 'src/app/app_shell.tsx'] as const;
 
 // Shared with the React splash (router/splash_screen.tsx), so the hand-over does not move a pixel.
 const style = `
@@ -36,10 +34,10 @@ export function splashMarkup(logo: string, name: string): string {
 
 /**
  * The inline start script: the hint's colours (checked, so a tampered record sets nothing but
- * colours), else the built-in ones, onto the root, and preloads of the code and style sheets of
- * the screen that comes first.
+ * colours), else the built-in ones, onto the root, and after a signed-in run preloads of home's
+ * code and style sheets.
  */
-export function startScript(files: { picker: ScreenFiles; home: ScreenFiles }, colours: SplashColours): string {
+export function startScript(home: ScreenFiles, colours: SplashColours): string {
   return `(function () {
   var root = document.documentElement.style;
   var brand = ${JSON.stringify(colours.brand)};
@@ -49,7 +47,7 @@ export function startScript(files: { picker: ScreenFiles; home: ScreenFiles }, c
     var hex = /^#[0-9a-fA-F]{6}$/;
     if (hint && hex.test(hint.brand)) brand = hint.brand;
     if (hint && hex.test(hint.text)) text = hint.text;
-    var files = hint === null ? ${JSON.stringify(files.picker)} : hint.signedIn === true ? ${JSON.stringify(files.home)} : { scripts: [], styles: [] };
+    var files = hint && hint.signedIn === true ? ${JSON.stringify(home)} : { scripts: [], styles: [] };
     var ask = function (rel, as, href) {
       var link = document.createElement('link');
       link.rel = rel;
@@ -124,12 +122,11 @@ export function bootSplashPlugin({ name, logo, colours }: { name: string; logo: 
       handler(html, context) {
         const bundle = context.bundle as Record<string, BundleChunk | { type: 'asset' }> | undefined;
         // The dev server has no chunks: it only paints the splash.
-        const none: ScreenFiles = { scripts: [], styles: [] };
-        const files = bundle === undefined ? { picker: none, home: none } : { picker: filesOf(bundle, firstScreens.picker, base), home: filesOf(bundle, firstScreens.home, base) };
+        const home: ScreenFiles = bundle === undefined ? { scripts: [], styles: [] } : filesOf(bundle, homeSources, base);
         // Last in the head: after the entry's own tags, so the entry and its style sheet are
         // asked for first (the sheet holds the first paint back; what this asks for must not).
         return html
-          .replace('</head>', `  <style>${style}\n    </style>\n    <script>${startScript(files, colours)}</script>\n  </head>`)
+          .replace('</head>', `  <style>${style}\n    </style>\n    <script>${startScript(home, colours)}</script>\n  </head>`)
           .replace('<div id="root"></div>', `<div id="root">${splashMarkup(`${base}${logo}`, name)}</div>`);
       },
     },

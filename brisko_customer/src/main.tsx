@@ -20,7 +20,7 @@ import { plugins } from './app/plugins';
 import { AppShell, appRouteTable } from './app/route_table';
 import { PhoneStep } from './features/auth';
 import { readBootHint } from './app/boot_hint';
-import { HomeScreen, askHomeData } from './features/home';
+import { HomeScreen, askHomeData, preloadHomeData } from './features/home';
 import { OperatorLinkScreen, OperatorPickerScreen, pickerOperatorsProvider } from './features/operator';
 import { initialLocation } from './router/app_router';
 import { routeTableProvider } from './router/router_provider';
@@ -38,9 +38,19 @@ async function main(): Promise<void> {
   await registerPlugins(plugins);
   const store = createCellStore([override(clientAppProvider, ClientApp.customer), override(routeTableProvider, appRouteTable)]);
   const link = initialLocation().startsWith('/o/');
+  const hint = readBootHint();
   // The last run chose no operator (or this is the first): the picker comes, so the directory is
-  // asked now, beside reading the stored state, not once that read is done.
-  if (readBootHint() === null && !link) void quietly(store.get(pickerOperatorsProvider.future));
+  // asked and the picker's code run now, beside reading the stored state, not once that read is
+  // done. After a signed-in run, home's code is run meanwhile instead.
+  if (hint === null && !link) {
+    void quietly(store.get(pickerOperatorsProvider.future));
+    void quietly(OperatorPickerScreen.preload());
+  }
+  if (hint?.signedIn && !link) {
+    void quietly(preloadHomeData());
+    void quietly(HomeScreen.preload());
+    void quietly(AppShell.preload());
+  }
   // The chosen operator and the first screen's code come in beside the colours, so the first
   // frame can already be the right page; with no operator the directory is asked at once.
   const firstPage = store.get(operatorProvider.future).then(async (chosen) => {

@@ -1,1 +1,1 @@
-export { HomeScreen, askHomeData, homeRoute } from './routes';
+export { HomeScreen, askHomeData, homeRoute, preloadHomeData } from './routes';
