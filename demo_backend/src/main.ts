@@ -1,6 +1,7 @@
 // CLI: `npm start -w demo_backend -- [--test-control] [--port-offset N] [--log] [--fast-clock | --speed N]`.
 import { parseArgs } from 'node:util';
 import { startDemo } from './index';
+import { portTakenMessage } from './port_taken';
 
 const { values } = parseArgs({
   options: {
@@ -25,7 +26,12 @@ if (!Number.isFinite(speed) || speed <= 0 || speed > 1000) {
   process.exit(2);
 }
 
-const demo = await startDemo({ portOffset, testControl: values['test-control'], log: values.log, speed });
+const demo = await startDemo({ portOffset, testControl: values['test-control'], log: values.log, speed }).catch((error: unknown) => {
+  const message = portTakenMessage(error);
+  if (message === null) throw error;
+  console.error(message);
+  process.exit(1);
+});
 console.log(`directory  ${demo.directoryUrl}/api/directory`);
 console.log(`tiles      ${demo.tileUrl}`);
 for (const op of demo.operators) console.log(`${op.slug.padEnd(10)} ${op.baseUrl}/api/v1`);
