@@ -1,7 +1,7 @@
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { builtInPalette } from '../brisko_ui/src/built_in_palette.ts';
+import { builtInPalette, hex } from '../brisko_ui/src/built_in_palette.ts';
 import { bootSplashPlugin } from './boot_splash.ts';
 import { contentSecurityPolicyPlugin, isLoopbackUrl } from './content_security_policy.ts';
 
@@ -10,8 +10,7 @@ const demoDefaults = { VITE_DIRECTORY_URL: 'http://127.0.0.1:8100', VITE_FALLBAC
 
 // The built-in palette for the page's splash when no earlier run left its own colours (its blue
 // reads on the page as it is, so it is also the text tone).
-const hexOf = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-const builtInColours = { brand: hexOf(builtInPalette.brand), text: hexOf(builtInPalette.blue) };
+const builtInColours = { brand: hex(builtInPalette.brand), text: hex(builtInPalette.blue) };
 
 export default defineConfig(({ command, mode }) => {
   const env = { ...process.env, ...loadEnv(mode, import.meta.dirname, 'VITE_') };

@@ -3,7 +3,7 @@
  * five process-wide values below; `apply` recomputes them from an operator's two colours.
  */
 
-import { builtInPalette } from './built_in_palette';
+import { builtInPalette, hex } from './built_in_palette';
 
 export type Argb = number;
 
@@ -24,10 +24,7 @@ function fromChannels(a: number, r: number, g: number, b: number): Argb {
   return ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
 }
 
-/** "#rrggbb" of a colour, ignoring its opacity. */
-export function hex(color: Argb): string {
-  return `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
-}
+export { hex };
 
 /** The colour with the given opacity, as CSS. */
 export function rgba(color: Argb, opacity: number): string {
@@ -152,7 +149,15 @@ type SchemeVariables = Record<`--md-${string}`, string>;
  */
 const keptSchemeKey = 'brisko_scheme';
 
+/** The kept record as last read or written in this run, so start-up reads storage once. */
+let keptRead: { readonly seed: Argb; readonly variables: SchemeVariables | null } | undefined;
+
 function keptScheme(seed: Argb): SchemeVariables | null {
+  if (keptRead?.seed !== seed) keptRead = { seed, variables: readKeptScheme(seed) };
+  return keptRead.variables;
+}
+
+function readKeptScheme(seed: Argb): SchemeVariables | null {
   try {
     const json: unknown = JSON.parse(globalThis.localStorage?.getItem(keptSchemeKey) ?? 'null');
     if (typeof json !== 'object' || json === null) return null;
@@ -160,7 +165,7 @@ function keptScheme(seed: Argb): SchemeVariables | null {
     if (kept !== seed || typeof variables !== 'object' || variables === null) return null;
     const entries = Object.entries(variables);
     // Only scheme colours: whatever else a changed record holds is not written onto the page.
-    if (entries.length === 0 || !entries.every(([name, value]) => /^--md-[a-z-]+$/.test(name) && typeof value === 'string' && /^#[0-9a-f]{6}$/i.test(value))) return null;
+    if (entries.length === 0 || !entries.every(([name, value]) => /^--md-[a-z-]+$/.test(name) && typeof value === 'string' && BriskoTheme.parse(value) !== null)) return null;
     return variables as SchemeVariables;
   } catch {
     return null;
@@ -168,6 +173,7 @@ function keptScheme(seed: Argb): SchemeVariables | null {
 }
 
 function keepScheme(seed: Argb, variables: SchemeVariables): void {
+  keptRead = { seed, variables };
   try {
     globalThis.localStorage?.setItem(keptSchemeKey, JSON.stringify({ seed, variables }));
   } catch {
@@ -243,11 +249,8 @@ export const BriskoTheme = {
   },
 
   _light(direction: Direction): ThemeVariables {
-    let scheme: SchemeVariables = keptScheme(this.brand) ?? {};
-    if (generator) {
-      scheme = generator(this.brand);
-      keepScheme(this.brand, scheme);
-    }
+    const scheme = generator ? generator(this.brand) : (keptScheme(this.brand) ?? {});
+    if (generator) keepScheme(this.brand, scheme);
     return {
       '--brisko-brand': hex(this.brand),
       '--brisko-amber': hex(this.amber),
@@ -332,5 +335,6 @@ export const BriskoTheme = {
     this.apply(null, null);
     lastLight = undefined;
     written = undefined;
+    keptRead = undefined;
   },
 };
