@@ -85,8 +85,8 @@ interface ScreenFiles {
   readonly styles: readonly string[];
 }
 
-/** A chunk's file and every file it imports statically, less what the entry already brings. */
-function closureOf(bundle: Record<string, BundleChunk | { type: 'asset' }>, source: string, base: string): ScreenFiles {
+/** The chunks of the given sources and every chunk they import statically, less what the entry already brings. */
+function filesOf(bundle: Record<string, BundleChunk | { type: 'asset' }>, sources: readonly string[], base: string): ScreenFiles {
   const chunks = Object.values(bundle).filter((item): item is BundleChunk => item.type === 'chunk');
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const walk = (file: string, into: Set<string>) => {
@@ -96,18 +96,15 @@ function closureOf(bundle: Record<string, BundleChunk | { type: 'asset' }>, sour
   };
   const inEntry = new Set<string>();
   for (const entry of chunks.filter((chunk) => chunk.isEntry)) walk(entry.fileName, inEntry);
-  const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(source));
-  if (chunk === undefined) throw new Error(`no chunk holds ${source}; the first screens' list is out of date`);
-  const mine = new Set<string>();
-  walk(chunk.fileName, mine);
-  const files = [...mine].filter((file) => !inEntry.has(file));
-  const styles = files.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]);
-  return { scripts: files.map((file) => `${base}${file}`), styles: styles.map((file) => `${base}${file}`) };
-}
-
-function filesOf(bundle: Record<string, BundleChunk | { type: 'asset' }>, sources: readonly string[], base: string): ScreenFiles {
-  const each = sources.map((source) => closureOf(bundle, source, base));
-  return { scripts: [...new Set(each.flatMap((f) => f.scripts))], styles: [...new Set(each.flatMap((f) => f.styles))] };
+  const needed = new Set<string>();
+  for (const source of sources) {
+    const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(source));
+    if (chunk === undefined) throw new Error(`no chunk holds ${source}; the first screens' list is out of date`);
+    walk(chunk.fileName, needed);
+  }
+  const files = [...needed].filter((file) => !inEntry.has(file));
+  const styles = new Set(files.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]));
+  return { scripts: files.map((file) => `${base}${file}`), styles: [...styles].map((file) => `${base}${file}`) };
 }
 
 export function bootSplashPlugin({ name, logo, colours }: { name: string; logo: string; colours: SplashColours }): Plugin {
