@@ -225,8 +225,9 @@ async function coldRun(browser: Browser, baseURL: string, target: Target, firstS
     const fcp = (await page.evaluate(readFcp)) as number | null;
     const painted = (await page.evaluate(readPainted)) as number | null;
     // JS before the first screen: everything requested until the target was painted.
-    const scripts = (await page.evaluate(scriptsBefore(Math.max(ready, painted ?? ready)))) as string[];
-    const timeline = ((await page.evaluate(readTimeline)) as TimelineEntry[]).filter((e) => e.start <= Math.max(ready, painted ?? ready));
+    const until = Math.max(ready, painted ?? ready);
+    const scripts = (await page.evaluate(scriptsBefore(until))) as string[];
+    const timeline = ((await page.evaluate(readTimeline)) as TimelineEntry[]).filter((e) => e.start <= until);
     if (!firstSeconds) return { lcp, fcp, painted, ready, scripts, timeline, firstSeconds: null };
     await poll(page, `performance.now() >= ${firstSecondsMs} || null`, firstSecondsMs + stepTimeoutMs);
     return { lcp, fcp, painted, ready, scripts, timeline, firstSeconds: (await page.evaluate(scriptsBefore(firstSecondsMs))) as string[] };
@@ -248,19 +249,16 @@ interface Side {
   painted: number[];
   ready: number[];
   lcpMissing: number;
-  scripts: string[];
-  /** The first run's, with its paints. */
-  timeline: TimelineEntry[];
-  fcpOfFirst: number | null;
-  paintedOfFirst: number | null;
+  /** The first run whole: its scripts are the ones sized, its waterfall the one printed. */
+  first: Run | null;
   /** Scripts of each run's first 5 s, when counted; their sizes vary with how far the run got. */
   firstSeconds: string[][];
 }
 
 async function measureTarget(browser: Browser, urls: { app: string; bare: string }, demo: DemoServer, target: Target) {
   const sides: { app: Side; bare: Side } = {
-    app: { lcp: [], fcp: [], painted: [], ready: [], lcpMissing: 0, scripts: [], timeline: [], fcpOfFirst: null, paintedOfFirst: null, firstSeconds: [] },
-    bare: { lcp: [], fcp: [], painted: [], ready: [], lcpMissing: 0, scripts: [], timeline: [], fcpOfFirst: null, paintedOfFirst: null, firstSeconds: [] },
+    app: { lcp: [], fcp: [], painted: [], ready: [], lcpMissing: 0, first: null, firstSeconds: [] },
+    bare: { lcp: [], fcp: [], painted: [], ready: [], lcpMissing: 0, first: null, firstSeconds: [] },
   };
   // Alternating, so a slow patch of the machine hits both pages alike.
   for (let i = 0; i < runs; i++) {
@@ -274,7 +272,7 @@ async function measureTarget(browser: Browser, urls: { app: string; bare: string
       if (run.painted !== null) s.painted.push(run.painted);
       if (run.lcp === null) s.lcpMissing++;
       else s.lcp.push(run.lcp);
-      if (i === 0) Object.assign(s, { scripts: run.scripts, timeline: run.timeline, fcpOfFirst: run.fcp, paintedOfFirst: run.painted });
+      if (i === 0) s.first = run;
     }
     if (process.stdout.isTTY) process.stdout.write(`\r${target.name}: ${i + 1}/${runs} runs each`);
   }
@@ -384,8 +382,8 @@ try {
     const limits = { ...defaultLimits, ...target.limits };
     const sides = await measureTarget(browser, { app: app.url, bare: bare.url }, demo, target);
     const js = {
-      app: await scriptsOf(builds.app, app.url, sides.app.scripts),
-      bare: await scriptsOf(builds.bare, bare.url, sides.bare.scripts),
+      app: await scriptsOf(builds.app, app.url, sides.app.first?.scripts ?? []),
+      bare: await scriptsOf(builds.bare, bare.url, sides.bare.first?.scripts ?? []),
     };
     const firstSeconds = {
       app: await Promise.all(sides.app.firstSeconds.map((urls) => scriptsOf(builds.app, app.url, urls))),
@@ -476,9 +474,9 @@ try {
   const bundleMap = await readBundleMap(`${builds.app}-modules.json`);
   for (const target of bundleMap === null ? [] : perTarget) {
     for (const line of treemapLines(`JS before ${target.name} painted`, treemapOf(bundleMap!, target.js.app.files))) console.log(line);
-    const app = target.samples.app;
-    console.log(`  its first run, ms from navigation (first contentful paint ${app.fcpOfFirst?.toFixed(0)}, painted ${app.paintedOfFirst?.toFixed(0)}):`);
-    for (const e of app.timeline) console.log(`    ${e.start.toFixed(0).padStart(5)} → ${e.end.toFixed(0).padStart(5)}  ${e.kind.padEnd(14)} ${e.name}`);
+    const first = target.samples.app.first;
+    console.log(`  its first run, ms from navigation (first contentful paint ${first?.fcp?.toFixed(0)}, painted ${first?.painted?.toFixed(0)}):`);
+    for (const e of first?.timeline ?? []) console.log(`    ${e.start.toFixed(0).padStart(5)} → ${e.end.toFixed(0).padStart(5)}  ${e.kind.padEnd(14)} ${e.name}`);
     console.log();
   }
   for (const failed of wants('live') ? [0, 1, 2, 3] : []) {
