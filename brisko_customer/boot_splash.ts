@@ -7,7 +7,7 @@
  * so fetching it earlier would only cost the page's first moments.
  */
 import type { Plugin } from 'vite';
-import { bootHintKey } from './src/app/boot_hint.ts';
+import { bootHintKey } from './src/app/boot_hint_key.ts';
 
 /** The source modules whose chunks (and what they import) a signed-in start's home needs. */
 export const homeSources = ['src/features/home/home_screen.tsx', 'src/features/home/home_data.ts', 'src/features/shell/main_shell.tsx', 'src/app/app_shell.tsx'] as const;

@@ -4,7 +4,10 @@
  * fetch the right first screen's code at once. Neither is a secret, so it sits in plain
  * localStorage under one key; the sign-in itself stays in the encrypted store.
  */
-export const bootHintKey = 'tovrel_boot';
+import { BriskoTheme } from 'brisko_ui';
+import { bootHintKey } from './boot_hint_key';
+
+export { bootHintKey };
 
 export interface BootHint {
   /** The brand colour (the splash's spinner) and the readable tone of the second colour (its name). */
@@ -13,7 +16,7 @@ export interface BootHint {
   readonly signedIn: boolean;
 }
 
-const colour = (text: string | null): string | null => (text !== null && /^#[0-9a-fA-F]{6}$/.test(text) ? text : null);
+const colour = (text: string | null): string | null => (BriskoTheme.parse(text) === null ? null : text);
 
 /** Keeps the hint for the next start; none when no operator is chosen (the picker comes first). */
 export function rememberBootHint(hint: BootHint | null, storage: Pick<Storage, 'setItem' | 'removeItem'> | undefined = globalThis.localStorage): void {
