@@ -36,7 +36,9 @@ export function rememberForNextStart(store: Store): void {
   const auth = store.get(authControllerProvider);
   if (operator.isLoading || config.isLoading || auth.isLoading) return;
   if (!operator.value) return rememberBootHint(null);
-  rememberBootHint({ brand: hex(BriskoTheme.brand), text: BriskoTheme.readableVariables()['--brisko-blue-text'] ?? null, signedIn: Boolean(auth.value) });
+  // The page's variables, as the root is about to be given them, so the tones are worked out once.
+  const variables = BriskoTheme.light(directionOf(store.get(localeProvider)));
+  rememberBootHint({ brand: hex(BriskoTheme.brand), text: variables['--brisko-blue-text'] ?? null, signedIn: Boolean(auth.value) });
 }
 
 /**
