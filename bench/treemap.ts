@@ -30,7 +30,8 @@ export async function readBundleMap(file: string): Promise<MappedChunk[] | null>
 
 /**
  * Groups the modules of the given built files; each chunk's real gzip size is shared out by
- * rendered length, since a module compressed alone says little about its cost inside its chunk.
+ * the gzip of each module's code alone: its rendered (unminified) length would overstate the
+ * libraries' share, whose sources are long, and this ratio comes closest to the bare page's size.
  */
 export function treemapOf(chunks: MappedChunk[], files: ReadonlyArray<{ file: string; gzip: number }>): TreemapGroup[] {
   const groups = new Map<string, TreemapGroup>();
