@@ -15,6 +15,7 @@ import {
   invalidate,
   listen,
   refresh,
+  retryFailed,
   valueCell,
   type Getter,
 } from './cells';
@@ -186,6 +187,53 @@ class Greeting extends AsyncController<string> {
     this.setData(text);
   }
 }
+
+describe('retrying what failed', () => {
+  it('builds again the failed cells of its store only: shown ones at once, the others when next read', async () => {
+    let online = false;
+    const builds = { shown: 0, unshown: 0, fine: 0 };
+    const fetched = (name: keyof typeof builds) =>
+      asyncCell(async () => {
+        builds[name] += 1;
+        if (name !== 'fine' && !online) throw new Error('offline');
+        return `${name} ${builds[name]}`;
+      });
+    const shown = fetched('shown');
+    const unshown = fetched('unshown');
+    const fine = fetched('fine');
+    class Profile extends AsyncController<string> {
+      async build(): Promise<string> {
+        if (!online) throw new Error('offline');
+        return 'profile';
+      }
+    }
+    const profile = asyncControllerCell(() => new Profile());
+    const store = createCellStore();
+    const other = createCellStore();
+    listen(store, shown, () => undefined);
+    listen(store, fine, () => undefined);
+    listen(store, profile, () => undefined);
+    store.get(unshown);
+    listen(other, shown, () => undefined);
+    await settle();
+    expect(store.get(shown).hasError && store.get(profile).hasError && other.get(shown).hasError).toBe(true);
+
+    online = true;
+    retryFailed(store);
+    await settle();
+    expect(store.get(shown).value).toBe('shown 3');
+    expect(store.get(profile).value).toBe('profile');
+    expect(builds.unshown).toBe(1);
+    expect(builds.fine).toBe(1);
+    expect(other.get(shown).hasError).toBe(true);
+    await store.get(unshown.future);
+    expect(store.get(unshown).value).toBe('unshown 2');
+
+    retryFailed(store); // nothing failed since
+    await settle();
+    expect(builds).toEqual({ shown: 3, unshown: 2, fine: 1 });
+  });
+});
 
 describe('controller cells', () => {
   it('operations replace the state; invalidate builds it again', () => {

@@ -142,11 +142,11 @@ function followPromise<T>(future: Atom<Promise<T>>, owner?: (get: Getter) => rea
   const state: Atom<AsyncValue<T>> & { init?: undefined } = atom((get) => {
     get(tick);
     const last = get(state) as AsyncValue<T> | undefined;
-    if (!owner) return next(get, last);
+    if (!owner) return noteFailure(get, state, next(get, last));
     const whose = owner(get);
     const result = next(get, last && sameOwner(owners.get(last), whose) ? last : undefined);
     owners.set(result, whose);
-    return result;
+    return noteFailure(get, state, result);
   });
   const next = (get: Getter, previous: AsyncValue<T> | undefined): AsyncValue<T> => {
     let promise: Promise<T>;
@@ -170,6 +170,8 @@ function followPromise<T>(future: Atom<Promise<T>>, owner?: (get: Getter) => rea
       const store = storeOf(get);
       const done = (outcome: Settled<T>) => {
         settledPromises.set(promise, outcome);
+        // Noted here too, for a cell nobody watches, whose state is not worked out again until read.
+        if (!outcome.ok) failedIn(store).add(state);
         store.set(tick, (n) => n + 1);
       };
       promise.then(
@@ -182,6 +184,33 @@ function followPromise<T>(future: Atom<Promise<T>>, owner?: (get: Getter) => rea
   // Lets the read above see its own previous state before the first value exists.
   state.init = undefined;
   return state;
+}
+
+/** The asynchronous cells of each store whose last build failed, for `retryFailed`. */
+const failedCells = new WeakMap<Store, Set<Atom<unknown>>>();
+
+function failedIn(store: Store): Set<Atom<unknown>> {
+  let failed = failedCells.get(store);
+  if (!failed) failedCells.set(store, (failed = new Set()));
+  return failed;
+}
+
+function noteFailure<T>(get: Getter, target: Atom<unknown>, value: AsyncValue<T>): AsyncValue<T> {
+  const failed = failedIn(storeOf(get));
+  if (value.hasError) failed.add(target);
+  else failed.delete(target);
+  return value;
+}
+
+/**
+ * Builds again every asynchronous cell whose last build failed (at once where shown, otherwise
+ * on its next read): what the app does when the connection comes back.
+ */
+export function retryFailed(store: Store): void {
+  const failed = failedIn(store);
+  const targets = [...failed];
+  failed.clear();
+  for (const target of targets) invalidate(store, target);
 }
 
 /** Notes a build's outcome as soon as it is known, so a first read after it settles sees data at once. */
