@@ -115,4 +115,53 @@ describe('AuthController', () => {
     expect(secure.values.get(customerTokenKey('b'))).toBe('b-tok');
     expect(secure.values.has(customerTokenKey('a'))).toBe(false);
   });
+
+  describe('a start without a connection', () => {
+    /** A later start of the app with what an earlier one left in the device's store. */
+    async function startAgain(secure: ReturnType<typeof testStore>['secure']) {
+      const { store } = testStore({ directoryUrl: server.url, secure });
+      listen(store, authControllerProvider, () => undefined);
+      await store.get(operatorProvider.controller).select(Operator.fromJson(operatorJson('sahm', server.url)));
+      return store;
+    }
+    const lastUser = `${tokenKey}_last_user`;
+
+    it.each([
+      ['the connection is cut', (_req: unknown, res: { socket: { destroy(): void } | null }) => res.socket?.destroy(), 'Noura'],
+      ['the server fails', (_req: unknown, res: Parameters<typeof json>[0]) => json(res, 500, { message: 'Server Error' }), null],
+    ] as const)('when %s, opens as the profile last seen only for a network failure', async (_name, answer, expected) => {
+      const { secure } = await signedIn();
+      expect(JSON.parse(secure.values.get(lastUser) ?? 'null')).toEqual(user);
+      server.handle(answer as Parameters<typeof server.handle>[0]);
+      const store = await startAgain(secure);
+      if (expected === null) await expect(store.get(authControllerProvider.future)).rejects.toMatchObject({ statusCode: 500 });
+      else expect((await store.get(authControllerProvider.future))?.name).toBe(expected);
+    });
+
+    it.each([
+      ['after signing out', async (auth: Awaited<ReturnType<typeof signedIn>>['auth']) => {
+        server.handle((_req, res) => json(res, 200, { message: 'Logged out.' }));
+        await auth.logout();
+      }],
+      ['after a 401', async (_auth: unknown, store: Awaited<ReturnType<typeof signedIn>>['store']) => {
+        server.handle((_req, res) => json(res, 401, { message: 'Unauthenticated.' }));
+        await store.get(apiClientProvider).get('/customer/orders').catch(() => undefined);
+        await settle(10);
+      }],
+    ] as const)('keeps no profile %s, and without a token uses none', async (_name, signOut) => {
+      const { secure, auth, store } = await signedIn();
+      await signOut(auth, store);
+      expect(secure.values.has(lastUser)).toBe(false);
+      secure.values.set(lastUser, JSON.stringify(user));
+      server.handle((_req, res) => res.socket?.destroy());
+      expect(await (await startAgain(secure)).get(authControllerProvider.future)).toBeNull();
+    });
+
+    it('a kept copy that no longer reads as a user counts as none', async () => {
+      const { secure } = await signedIn();
+      secure.values.set(lastUser, '{"id":"seven"');
+      server.handle((_req, res) => res.socket?.destroy());
+      await expect((await startAgain(secure)).get(authControllerProvider.future)).rejects.toBe(ApiException.network);
+    });
+  });
 });

@@ -8,6 +8,7 @@ import type { User } from './user';
 import { secureStoreProvider } from '../platform/secure_store_provider';
 import { AsyncController, asyncControllerCell, cell, type AsyncControllerCell } from '../state/cells';
 import { AuthRepository } from './auth_repository';
+import { LastUserStore, lastUserKey } from './last_user_store';
 import { SecureTokenStore, tokenKey, type TokenStore } from './token_store';
 
 export const tokenStoreProvider = cell<TokenStore>(
@@ -21,9 +22,11 @@ export const apiClientProvider = cell((get) => {
   return client;
 });
 
-export const authRepositoryProvider = cell(
-  (get) => new AuthRepository(get(apiClientProvider), get(tokenStoreProvider), get(clientAppProvider)),
-);
+export const authRepositoryProvider = cell((get) => {
+  const tokens = get(tokenStoreProvider);
+  const lastUser = new LastUserStore(get(secureStoreProvider), lastUserKey(tokenKey(get(clientAppProvider), get(chosenOperatorProvider))));
+  return new AuthRepository(get(apiClientProvider), tokens, get(clientAppProvider), lastUser);
+});
 
 /** The signed-in user of the chosen operator, or null. */
 export class AuthController extends AsyncController<User | null> {
@@ -59,7 +62,9 @@ export class AuthController extends AsyncController<User | null> {
    */
   signedOutElsewhere(client: ApiClient = this.read(apiClientProvider)): void {
     void client.tokenStore.clear().catch(() => undefined);
-    if (this.read(apiClientProvider) === client) this.setData(null);
+    if (this.read(apiClientProvider) !== client) return;
+    void this.read(authRepositoryProvider).forgetLastUser();
+    this.setData(null);
   }
 }
 

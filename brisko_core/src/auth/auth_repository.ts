@@ -1,8 +1,11 @@
 import type { ApiClient } from '../api/api_client';
+import type { JsonObject } from '../json/json_reader';
+import { ApiException } from '../api/api_exception';
 import type { ClientApp } from '../directory/client_app';
 import { reader } from '../json/json_reader';
 import { User } from './user';
 import type { TokenStore } from './token_store';
+import type { LastUserStore } from './last_user_store';
 
 export interface LoginResult {
   readonly isNew: boolean;
@@ -15,6 +18,7 @@ export class AuthRepository {
     private readonly api: ApiClient,
     private readonly tokens: TokenStore,
     private readonly clientApp: ClientApp,
+    private readonly lastUser: LastUserStore | null = null,
   ) {}
 
   async hasPassword(phone: string): Promise<boolean> {
@@ -34,18 +38,39 @@ export class AuthRepository {
     const token = body.text('token');
     const result = { user: User.fromJson(body.raw('user')), isNew: body.flagTrue('is_new') };
     await this.tokens.write(token);
+    await this.lastUser?.write(body.raw('user'));
     return result;
   }
 
   async currentUser(): Promise<User | null> {
     if (!(await this.tokens.read())) return null;
-    const body = await this.api.get('/me');
-    return User.fromJson(body.data);
+    let body: JsonObject;
+    try {
+      body = await this.api.get('/me');
+    } catch (error) {
+      // Without a connection the customer is still signed in: the app opens as the profile last seen.
+      const offline = error instanceof ApiException && error.statusCode === null;
+      const last = offline ? await this.lastUser?.read() : null;
+      if (last) return last;
+      throw error;
+    }
+    return this.keep(body.data);
   }
 
   async updateProfile(name: string): Promise<User> {
     const body = await this.api.patch('/me', { name });
-    return User.fromJson(body.data);
+    return this.keep(body.data);
+  }
+
+  /** After a 401: the token is gone, and so is the profile kept for an offline start. */
+  forgetLastUser(): Promise<void> {
+    return this.lastUser?.clear() ?? Promise.resolve();
+  }
+
+  private async keep(json: unknown): Promise<User> {
+    const user = User.fromJson(json);
+    await this.lastUser?.write(json);
+    return user;
   }
 
   /** The token goes whether or not the server heard us; its failure is raised afterwards. */
@@ -54,11 +79,13 @@ export class AuthRepository {
       await this.api.post('/auth/logout');
     } finally {
       await this.tokens.clear();
+      await this.lastUser?.clear();
     }
   }
 
   async deleteAccount(): Promise<void> {
     await this.api.delete('/me');
     await this.tokens.clear();
+    await this.lastUser?.clear();
   }
 }
