@@ -16,6 +16,7 @@ import { BriskoTheme, CellStoreProvider } from 'brisko_ui';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CustomerApp } from './app/customer_app';
+import { registerShellWorker } from './app/offline_shell';
 import { plugins } from './app/plugins';
 import { AppShell, appRouteTable } from './app/route_table';
 import { PhoneStep } from './features/auth';
@@ -89,6 +90,7 @@ async function main(): Promise<void> {
       </CellStoreProvider>
     </StrictMode>,
   );
+  registerShellWorker();
 }
 
 void main();

@@ -8,6 +8,7 @@ import { HttpClient } from '../api/http_client';
 import { isJsonObject } from '../json/json_reader';
 import { RealtimeClient, webSocketConnect, type Connect } from '../realtime/realtime_client';
 import { pushDataOf, type PushData, type PushHandler, type PushMessaging } from './push_messaging';
+import { launchMessageFromAddress, listenToWorkerTaps, pageIsAway, showThroughWorker } from './worker_notifications';
 
 export interface DemoPushSettings {
   /** The demo's directory server, which hands out tokens and authorises their channels. */
@@ -50,7 +51,10 @@ export class DemoPushMessaging implements PushMessaging {
     }, this.connect);
   }
 
-  async requestPermission(): Promise<void> {}
+  /** The browser's own question, needed to show notifications while the page is away. */
+  async requestPermission(): Promise<void> {
+    if (typeof Notification !== 'undefined' && Notification.permission === 'default') await Notification.requestPermission();
+  }
 
   /** Asked once per run; the device's channel is joined with it. */
   token(): Promise<string | null> {
@@ -64,16 +68,35 @@ export class DemoPushMessaging implements PushMessaging {
     if (token === null || this.realtime === null) return token;
     this.realtime.channel(`device.${token}`).listen((event) => {
       const data = isJsonObject(event.data) ? pushDataOf(event.data.data) : {};
-      if (event.event === demoPushEvents.arrived) for (const handler of this.foreground) handler(data);
+      if (event.event === demoPushEvents.arrived) this.arrived(data, isJsonObject(event.data) ? event.data.notification : undefined);
       else if (event.event === demoPushEvents.opened) for (const handler of this.opened) handler(data);
     });
     return token;
+  }
+
+  /**
+   * In front, the app hears of it and draws nothing; while the page is away, the service worker
+   * shows its notification part as the system would, and nothing runs until it is tapped.
+   */
+  private arrived(data: PushData, notification: unknown): void {
+    if (pageIsAway() && isJsonObject(notification) && typeof notification.title === 'string') {
+      const body = typeof notification.body === 'string' ? notification.body : undefined;
+      // Where nothing can be shown, the app is at least brought up to date.
+      void showThroughWorker(notification.title, body, data)
+        .catch(() => false)
+        .then((shown) => {
+          if (!shown) for (const handler of this.foreground) handler(data);
+        });
+      return;
+    }
+    for (const handler of this.foreground) handler(data);
   }
 
   onTokenRefresh(): void {}
 
   onOpened(handler: PushHandler): void {
     this.opened.push(handler);
+    listenToWorkerTaps(handler);
   }
 
   onForeground(handler: PushHandler): void {
@@ -81,6 +104,6 @@ export class DemoPushMessaging implements PushMessaging {
   }
 
   async launchMessage(): Promise<PushData | null> {
-    return null;
+    return launchMessageFromAddress();
   }
 }

@@ -51,7 +51,7 @@ describe('web push through Firebase', () => {
   it('registers its worker, asks the token with the key and the worker, and passes on messages in front and taps', async () => {
     const messaging = new FirebasePushMessaging(settings);
     await messaging.initialise();
-    expect(navigator.serviceWorker.register).toHaveBeenCalledWith('/firebase-messaging-sw.js', { type: 'module' });
+    expect(navigator.serviceWorker.register).toHaveBeenCalledWith('/sw.js', { type: 'module' });
     expect(await messaging.token()).toBe('web-token');
     expect(library.tokenOptions).toEqual({ vapidKey: 'vapid', serviceWorkerRegistration: worker });
     const arrived: unknown[] = [];

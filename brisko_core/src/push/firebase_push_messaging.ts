@@ -5,9 +5,9 @@
  */
 import type { Messaging } from 'firebase/messaging';
 import type * as MessagingModule from 'firebase/messaging';
-import { isJsonObject } from '../json/json_reader';
-import { launchQueryKey, openedMessageType, serviceWorkerPath, type FirebasePushSettings } from './firebase_settings';
+import { serviceWorkerPath, type FirebasePushSettings } from './firebase_settings';
 import { pushDataOf, type PushData, type PushHandler, type PushMessaging } from './push_messaging';
+import { launchMessageFromAddress, listenToWorkerTaps } from './worker_notifications';
 
 
 type MessagingLibrary = typeof MessagingModule;
@@ -43,9 +43,7 @@ export class FirebasePushMessaging implements PushMessaging {
   }
 
   onOpened(handler: PushHandler): void {
-    navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
-      if (isJsonObject(event.data) && event.data.type === openedMessageType) handler(pushDataOf(event.data.data));
-    });
+    listenToWorkerTaps(handler);
   }
 
   onForeground(handler: PushHandler): void {
@@ -53,17 +51,7 @@ export class FirebasePushMessaging implements PushMessaging {
     this.library.onMessage(this.messaging, (payload) => handler(pushDataOf(payload.data)));
   }
 
-  /** A tap that had to open the app arrives in its address, and is taken out of it. */
   async launchMessage(): Promise<PushData | null> {
-    const url = new URL(globalThis.location.href);
-    const text = url.searchParams.get(launchQueryKey);
-    if (text === null) return null;
-    url.searchParams.delete(launchQueryKey);
-    globalThis.history.replaceState(globalThis.history.state, '', url.pathname + url.search + url.hash);
-    try {
-      return pushDataOf(JSON.parse(text));
-    } catch {
-      return null;
-    }
+    return launchMessageFromAddress();
   }
 }

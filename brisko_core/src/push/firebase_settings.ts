@@ -19,5 +19,6 @@ export function firebasePushSettings(config: unknown): FirebasePushSettings | nu
 export const openedMessageType = 'tovrel-push-opened';
 /** The query key under which the worker hands a tap to a window it had to open. */
 export const launchQueryKey = 'from_push';
-export const serviceWorkerPath = '/firebase-messaging-sw.js';
+/** The app's one service worker, at the root so it serves the whole app; firebase's runs inside it. */
+export const serviceWorkerPath = '/sw.js';
 

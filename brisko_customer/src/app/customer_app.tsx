@@ -16,6 +16,7 @@ import { BriskoTheme, DialogHost, hex, PageErrorBoundary, SheetHost, SnackBarHos
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../l10n/l10n';
 import { rememberBootHint } from './boot_hint';
+import { pointManifestAt, retryWhenOnline } from './offline_shell';
 import type * as PushStartModule from './push_start';
 
 type PushStart = typeof PushStartModule;
@@ -105,6 +106,8 @@ export function CustomerApp({ children }: CustomerAppProps) {
     showSnackBar(t.signInNotKept, { durationMs: 8000 });
   }, [storageFellBack, t]);
 
+  useEffect(() => retryWhenOnline(store), [store]);
+
   useEffect(() => {
     let mounted = true;
     const { stop } = startListeners(store, () => {
@@ -121,6 +124,7 @@ export function CustomerApp({ children }: CustomerAppProps) {
     const root = document.documentElement;
     root.lang = language;
     root.dir = direction;
+    pointManifestAt(language);
     BriskoTheme.install(root, direction);
     document.title = t.appTitle;
   }, [language, direction, revision, t]);

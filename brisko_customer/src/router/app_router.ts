@@ -5,6 +5,7 @@
  */
 import { authControllerProvider, operatorProvider, type Store } from 'brisko_core';
 import { takeBack } from 'brisko_ui';
+import { lastLocation } from './last_location';
 import { shell, type Entry, type NavigationState, type PageSlot } from './navigation_state';
 import { normaliseLocation, pathOf, paths } from './paths';
 import { resolveRedirects } from './redirect';
@@ -309,8 +310,12 @@ export class AppRouter {
   }
 }
 
-/** Where the app starts: the opening link's path, or the splash. */
+/**
+ * Where the app starts: the opening link's path, or the splash; at the root without a connection,
+ * the screen the customer was last on.
+ */
 export function initialLocation(): string {
   const { pathname, search } = window.location;
-  return pathname === '/' || pathname === '' ? paths.splash() : pathname + search;
+  if (pathname !== '/' && pathname !== '') return pathname + search;
+  return (navigator.onLine ? null : lastLocation()) ?? paths.splash();
 }
