@@ -1,12 +1,13 @@
 // Serves a built app from a folder on loopback, falling back to index.html so deep links reach the router.
 // Used by the browser tests (as a process) and by the benchmarks (imported).
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -42,6 +43,27 @@ export interface StaticServerOptions {
   root: string;
   port?: number; // 0 picks a free one
   host?: string;
+  /**
+   * Serve as a release host would: text compressed (brotli, else gzip) and the hashed files under
+   * /assets/ cached for a year; everything else is asked again on every use.
+   */
+  release?: boolean;
+}
+
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt', '.xml']);
+
+/** The body in the best encoding the client takes, compressed once per file and encoding. */
+function releaseBody(cache: Map<string, Buffer>, file: string, content: Buffer, accepted: string): { body: Buffer; encoding: string | null } {
+  if (!compressible.has(path.extname(file).toLowerCase())) return { body: content, encoding: null };
+  const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : null;
+  if (encoding === null) return { body: content, encoding };
+  const key = `${encoding}:${file}`;
+  let body = cache.get(key);
+  if (body === undefined) {
+    body = encoding === 'br' ? brotliCompressSync(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }) : gzipSync(content, { level: 9 });
+    cache.set(key, body);
+  }
+  return { body, encoding };
 }
 
 /** The file a request path names inside root, or null when it would leave root. */
@@ -88,6 +110,7 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
   const realRoot = await realpath(root);
   const index = await fileAt(realRoot, path.join(realRoot, 'index.html'));
   if (index === null) throw new Error(`${root} has no index.html: build the app first`);
+  const compressed = new Map<string, Buffer>();
 
   const server = createServer((request, response) => {
     void (async () => {
@@ -101,8 +124,21 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
       let found = await fileAt(realRoot, wanted);
       if (found === null && wantsPage(request, urlPath)) found = await fileAt(realRoot, path.join(realRoot, 'index.html'));
       if (found === null) return send(response, 404, 'Not found');
+      const type = contentTypes[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
+      if (options.release) {
+        const { body, encoding } = releaseBody(compressed, found.file, await readFile(found.file), String(request.headers['accept-encoding'] ?? ''));
+        response.writeHead(200, {
+          'content-type': type,
+          'content-length': body.length,
+          'cache-control': urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+          vary: 'accept-encoding',
+          'x-content-type-options': 'nosniff',
+          ...(encoding ? { 'content-encoding': encoding } : {}),
+        });
+        return response.end(request.method === 'HEAD' ? undefined : body);
+      }
       response.writeHead(200, {
-        'content-type': contentTypes[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream',
+        'content-type': type,
         'content-length': found.size,
         'cache-control': 'no-cache',
         'x-content-type-options': 'nosniff',
