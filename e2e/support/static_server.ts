@@ -44,11 +44,14 @@ export interface StaticServerOptions {
   port?: number; // 0 picks a free one
   host?: string;
   /**
-   * Serve as a release host would: text compressed (brotli, else gzip) and the hashed files under
-   * /assets/ cached for a year; everything else is asked again on every use.
+   * Serve as a release host would: text compressed (brotli, else gzip) and the build's hashed
+   * files under /assets/ cached for a year; everything else is asked again on every use.
    */
   release?: boolean;
 }
+
+/** A file the build named after its content ("index-CS76GlwL.js"), so it never changes under its name. */
+const hashedAsset = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/;
 
 const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt', '.xml']);
 
@@ -130,7 +133,7 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
         response.writeHead(200, {
           'content-type': type,
           'content-length': body.length,
-          'cache-control': urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+          'cache-control': hashedAsset.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache',
           vary: 'accept-encoding',
           'x-content-type-options': 'nosniff',
           ...(encoding ? { 'content-encoding': encoding } : {}),
