@@ -1,38 +1,15 @@
 // Support: a problem reported about an order, the team's answer arriving by notification, the contact sheet,
 // and notifications tapped by the customer, over the demo's own push messaging.
-import type { Page } from '@playwright/test';
-import { chooseFromPicker, openedAddresses, recordOpenedAddresses, signIn } from '../support/app';
+import { openedAddresses, recordOpenedAddresses } from '../support/app';
 import { expectAccessible } from '../support/axe';
-import { backend, expect, test } from '../support/fixtures';
-import { demoToken } from '../support/realtime_node';
+import { expect, test } from '../support/fixtures';
+import { newestSahmOrder, push, signInWithPush } from '../support/push';
 
 test.use({ devicePosition: 'denied' });
 
-/** Signs in and waits for the device's push token to be issued and registered; returns it. */
-async function start(page: Page, language: 'ar' | 'en'): Promise<string> {
-  const issued = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/demo-messaging/tokens'));
-  const registered = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/api/v1/device-tokens'));
-  await chooseFromPicker(page, 'sahm');
-  if (language === 'en') await page.getByTestId('language-pill').filter({ visible: true }).click();
-  await signIn(page, '0551000001', 'sahm1234');
-  const { token } = (await (await issued).json()) as { token: string };
-  expect((await registered).status()).toBe(204);
-  await expect(page.getByTestId('address-picker')).toBeVisible();
-  return token;
-}
-
-async function push(token: string, data: Record<string, string>, opened = false): Promise<void> {
-  const answer = await fetch(`${backend.directoryUrl}/__control/push`, {
-    method: 'POST',
-    headers: { 'x-demo-control': '1', 'content-type': 'application/json' },
-    body: JSON.stringify({ token, data, opened }),
-  });
-  expect(answer.status).toBe(201);
-}
-
 for (const language of ['ar', 'en'] as const) {
   test(`a problem reported about an order; the team's answer arrives by notification (${language})`, async ({ page, shot }) => {
-    await start(page, language);
+    await signInWithPush(page, language);
     await page.getByTestId('my-orders').filter({ visible: true }).click();
     await page.getByTestId('orders-list').locator('[data-testid^="order-"]').first().click();
     await page.getByTestId('report-problem').click();
@@ -61,7 +38,7 @@ for (const language of ['ar', 'en'] as const) {
 for (const language of ['ar', 'en'] as const) {
 test(`the tickets list and the contact sheet: WhatsApp and the dialler get the support number (${language})`, async ({ page, shot }) => {
   await recordOpenedAddresses(page);
-  await start(page, language);
+  await signInWithPush(page, language);
   await page.getByTestId('nav-account').filter({ visible: true }).click();
   await page.getByTestId('account-help').click();
   await expect(page.getByTestId('tickets-list')).toBeVisible();
@@ -85,14 +62,12 @@ test(`the tickets list and the contact sheet: WhatsApp and the dialler get the s
 }
 
 test('a tapped order notification opens that order; one of another operator does nothing', async ({ page }) => {
-  const token = await start(page, 'en');
-  const bearer = await demoToken(backend.operatorUrl('sahm'), '0551000001', 'sahm1234');
-  const orders = (await (await fetch(`${backend.operatorUrl('sahm')}/api/v1/customer/orders`, { headers: { authorization: `Bearer ${bearer}` } })).json()) as { data: { id: number }[] };
-  const id = String(orders.data[0]!.id);
-  await push(token, { type: 'order', order_id: id, tenant: 'nile' }, true);
+  const token = await signInWithPush(page, 'en');
+  const id = await newestSahmOrder();
+  await push(token, { type: 'order', order_id: id, tenant: 'nile' }, { opened: true });
   await page.waitForTimeout(1000);
   await expect(page).toHaveURL(/\/home$/);
-  await push(token, { type: 'order', order_id: id, tenant: 'sahm' }, true);
+  await push(token, { type: 'order', order_id: id, tenant: 'sahm' }, { opened: true });
   await expect(page).toHaveURL(new RegExp(`/orders/${id}$`));
   await expect(page.getByTestId('order-status')).toBeVisible();
   // On top of home: back leads there.

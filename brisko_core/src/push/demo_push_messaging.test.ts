@@ -29,6 +29,17 @@ describe('the demo push setting', () => {
   });
 });
 
+/** Demo messaging over `connect`, initialised, with what reaches each handler. */
+async function openMessaging(connect: (uri: string) => RealtimeConnection) {
+  const messaging = new DemoPushMessaging({ url: directory.url, realtimeUri: 'ws://127.0.0.1:1/app/demo-messaging?protocol=7' }, connect);
+  await messaging.initialise();
+  const arrived: PushData[] = [];
+  const opened: PushData[] = [];
+  messaging.onForeground((data) => arrived.push(data));
+  messaging.onOpened((data) => opened.push(data));
+  return { messaging, arrived, opened };
+}
+
 describe('demo messaging', () => {
   it('gets a token, joins its channel with the demo\'s consent, and hands on what arrives and what is tapped', async () => {
     const sent: string[] = [];
@@ -37,12 +48,7 @@ describe('demo messaging', () => {
       expect(uri).toContain('/app/demo-messaging?');
       return { listen: (onFrame) => void (frame = onFrame), send: (text) => void sent.push(text), close: async () => undefined };
     };
-    const messaging = new DemoPushMessaging({ url: directory.url, realtimeUri: 'ws://127.0.0.1:1/app/demo-messaging?protocol=7' }, connect);
-    await messaging.initialise();
-    const arrived: PushData[] = [];
-    const opened: PushData[] = [];
-    messaging.onForeground((data) => arrived.push(data));
-    messaging.onOpened((data) => opened.push(data));
+    const { messaging, arrived, opened } = await openMessaging(connect);
     expect(await messaging.token()).toBe('tok-123');
     expect(await messaging.token()).toBe('tok-123');
     expect(directory.asked('POST /demo-messaging/tokens')).toHaveLength(1);
@@ -86,12 +92,7 @@ describe('demo messaging', () => {
     async function listening() {
       let frame: (text: string) => void = () => undefined;
       const connect = (): RealtimeConnection => ({ listen: (onFrame) => void (frame = onFrame), send: () => undefined, close: async () => undefined });
-      const messaging = new DemoPushMessaging({ url: directory.url, realtimeUri: 'ws://127.0.0.1:1/app/demo-messaging?protocol=7' }, connect);
-      await messaging.initialise();
-      const arrived: PushData[] = [];
-      const opened: PushData[] = [];
-      messaging.onForeground((data) => arrived.push(data));
-      messaging.onOpened((data) => opened.push(data));
+      const { messaging, arrived, opened } = await openMessaging(connect);
       await messaging.token();
       frame(JSON.stringify({ event: 'pusher:connection_established', data: JSON.stringify({ socket_id: '9.9' }) }));
       await settle(30);
