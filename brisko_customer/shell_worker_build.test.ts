@@ -1,4 +1,8 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { buildCustomer, demoBackendEnv } from '../scripts/build_e2e.mjs';
 import { isShellFile, shellManifest } from './shell_worker_build';
 
 const build = [
@@ -23,4 +27,21 @@ describe('the service worker\'s list of files', () => {
   ])('the version changes when %s: %s', (_name, changed, differs) => {
     expect(shellManifest(changed).version !== shellManifest(build).version).toBe(differs);
   });
+});
+
+describe('a build with Firebase\'s web push', () => {
+  it('runs Firebase\'s worker inside the app\'s own, file list and all', async () => {
+    const out = await mkdtemp(path.join(os.tmpdir(), 'tovrel-firebase-build-'));
+    try {
+      const push = { kind: 'firebase', vapidKey: 'key', options: { apiKey: 'a', projectId: 'p', messagingSenderId: '1', appId: 'x' } };
+      await buildCustomer({ outDir: out, env: { ...demoBackendEnv(15_000), VITE_PUSH_CONFIG: JSON.stringify(push) }, logLevel: 'silent' });
+      const worker = await readFile(path.join(out, 'sw.js'), 'utf8');
+      expect(worker).not.toContain('__TOVREL_SHELL_MANIFEST__');
+      expect(worker).toMatch(/\\"files\\":\[\\"\/assets\//);
+      expect(worker).toContain('notificationclick');
+      expect(worker).toContain('fcmregistrations.googleapis.com');
+    } finally {
+      await rm(out, { recursive: true, force: true });
+    }
+  }, 60_000);
 });

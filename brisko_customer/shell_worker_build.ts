@@ -54,8 +54,11 @@ export function shellWorkerPlugin(): Plugin {
       if (worker?.type !== 'chunk') throw new Error(`the build has no ${shellWorkerFile} entry`);
       const built = Object.values(bundle).map((item) => ({ name: item.fileName, content: item.type === 'chunk' ? item.code : item.source }));
       const manifest = shellManifest([...built, ...(publicDir ? await filesUnder(publicDir) : [])]);
-      if (!placeholder.test(worker.code)) throw new Error(`${shellWorkerFile} has lost the place for its file list`);
-      worker.code = worker.code.replace(placeholder, () => JSON.stringify(JSON.stringify(manifest)));
+      // The worker's own module may sit in a chunk it imports (with Firebase's worker around it).
+      const holders = Object.values(bundle).filter((item) => item.type === 'chunk' && placeholder.test(item.code));
+      if (holders.length !== 1) throw new Error(`the build has ${holders.length} places for the worker's file list, not one`);
+      const holder = holders[0]!;
+      if (holder.type === 'chunk') holder.code = holder.code.replace(placeholder, () => JSON.stringify(JSON.stringify(manifest)));
     },
   };
 }
