@@ -58,6 +58,8 @@ export * from './platform/platform';
 export * from './platform/position';
 export * from './platform/secure_store';
 export * from './platform/secure_store_provider';
+export * from './platform/status_bar';
+export * from './platform/status_bar_provider';
 export * from './platform/tab_store';
 export * from './platform/url_launcher';
 export * from './platform/clipboard';

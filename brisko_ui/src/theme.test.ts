@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { builtInPalette } from './built_in_palette';
-import { BriskoTheme, contrastRatio, hex, luminance, readableTone, readableTones } from './theme';
+import { BriskoTheme, contrastRatio, hex, luminance, readableTone, readableTones, statusBarIcons } from './theme';
 
 afterEach(() => BriskoTheme.reset());
 
@@ -142,5 +142,22 @@ describe('readable tones', () => {
         expect(contrastRatio(white, BriskoTheme.parse(stop)!)).toBeGreaterThanOrEqual(4.5);
       }
     }
+  });
+});
+
+describe('the status bar', () => {
+  it.each([
+    ['white', 0xffffffff, 'dark'],
+    ['black', 0xff000000, 'light'],
+    ['the built-in orange', builtInPalette.brand, 'dark'],
+    ['a deep blue', 0xff1f4fa3, 'light'],
+    // Below half the luminance, yet black stands out more on it than white.
+    ['a middle grey', 0xff777777, 'dark'],
+    ['a saturated red', 0xffd32f2f, 'light'],
+  ] as const)('on %s the icons are %s', (_, colour, want) => expect(statusBarIcons(colour)).toBe(want));
+
+  it('follows the operator\'s primary colour, and has dark icons for the light page beneath', () => {
+    BriskoTheme.apply(BriskoTheme.parse('#0B3D2E'), null);
+    expect(BriskoTheme.statusBar).toEqual({ color: '#0b3d2e', icons: 'light', pageIcons: 'dark' });
   });
 });

@@ -3,6 +3,7 @@
  * five process-wide values below; `apply` recomputes them from an operator's two colours.
  */
 
+import type { StatusBarIcons, StatusBarLook } from 'brisko_core';
 import { builtInPalette, hex } from './built_in_palette';
 
 export type Argb = number;
@@ -93,6 +94,11 @@ export function luminance(color: Argb): number {
 export function contrastRatio(a: Argb, b: Argb): number {
   const [lighter, darker] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
   return (lighter + 0.05) / (darker + 0.05);
+}
+
+/** The status bar's icons that stand out more on `color`: white ones, or black ones. */
+export function statusBarIcons(color: Argb): StatusBarIcons {
+  return contrastRatio(white, color) >= contrastRatio(black, color) ? 'light' : 'dark';
 }
 
 /** `share` of the colour over white, as a translucent tint of it looks on a white card. */
@@ -216,6 +222,11 @@ export const BriskoTheme = {
 
   get signature(): string {
     return `${this.brand >>> 0}-${this.blue >>> 0}`;
+  },
+
+  /** The status bar in the brand colour, and the icons for where the page shows through it instead. */
+  get statusBar(): StatusBarLook {
+    return { color: hex(this.brand), icons: statusBarIcons(this.brand), pageIcons: statusBarIcons(pageBackground) };
   },
 
   /** From the top start corner (left in left-to-right text, right in right-to-left) to the bottom end. */

@@ -1,6 +1,14 @@
 /** Push inside the Android shell, through the platform's push plug-in (loaded only there). */
+import { registerPlugin } from '@capacitor/core';
 import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { pushDataOf, type PushData, type PushHandler, type PushMessaging } from './push_messaging';
+
+/** The shell's own plug-in (MainActivity): whether the build carries the operator's google-services.json. */
+interface PushSetupPlugin {
+  isConfigured(): Promise<{ configured: boolean }>;
+}
+
+const pushSetup = registerPlugin<PushSetupPlugin>('PushSetup');
 
 /** How long the platform may take to hand out the device's token. */
 const tokenWaitMs = 10_000;
@@ -15,7 +23,9 @@ export class NativePushMessaging implements PushMessaging {
   }
 
   async initialise(): Promise<void> {
-    await this.load();
+    // Without Firebase's configuration the push plug-in crashes the app on register(), so push stays off.
+    const [{ configured }] = await Promise.all([pushSetup.isConfigured(), this.load()]);
+    if (!configured) throw new Error('this Android build has no google-services.json');
   }
 
   async requestPermission(): Promise<void> {

@@ -13,7 +13,10 @@ import {
   realtimeClientProvider,
   realtimeConnectProvider,
   secureStoreProvider,
+  statusBarProvider,
+  BrandColorsCache,
   type RealtimeConnection,
+  type StatusBarLook,
 } from 'brisko_core';
 import { refusedLocalUrl } from 'brisko_core/testing';
 import { BriskoTheme, Market } from 'brisko_ui';
@@ -65,6 +68,24 @@ describe('root listeners', () => {
     auth.setData(null);
     auth.setData(User.fromJson({ id: 1, name: 'A', type: 'customer', status: 'active' }));
     await vi.waitFor(() => expect(started).toEqual(['start', 'start']));
+    stop();
+  });
+});
+
+describe('the status bar', () => {
+  it('shows the colours start-up applied at once, then the operator\'s when they arrive', async () => {
+    const shown: StatusBarLook[] = [];
+    const memory = new MemorySecureStore();
+    const store = createCellStore([override(clientAppProvider, ClientApp.customer), override(secureStoreProvider, memory)]);
+    store.set(statusBarProvider, { show: async (look) => void shown.push(look) });
+    const { stop, ready } = startListeners(store, () => undefined);
+    await ready;
+    expect(shown).toEqual([{ color: '#ef7a2c', icons: 'dark', pageIcons: 'dark' }]);
+    // The operator's backend does not answer, so its colours come from the last run's cache.
+    await new BrandColorsCache(memory).write('#0B3D2E', null);
+    await store.get(operatorProvider.controller).select(Operator.fromJson({ slug: 'nile', base_url: await refusedLocalUrl(), country: 'EG' }));
+    await vi.waitFor(() => expect(shown.map((look) => look.color)).toEqual(['#ef7a2c', '#0b3d2e']));
+    expect(shown[1]?.icons).toBe('light');
     stop();
   });
 });

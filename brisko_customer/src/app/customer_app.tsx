@@ -9,6 +9,7 @@ import {
   localeProvider,
   operatorProvider,
   secureStoreFallbackProvider,
+  statusBarProvider,
   type AppConfig,
   type Store,
 } from 'brisko_core';
@@ -30,6 +31,13 @@ export function refreshTheme(config: AppConfig): boolean {
   return BriskoTheme.apply(BriskoTheme.parse(config.primary), BriskoTheme.parse(config.secondary));
 }
 
+/** The device's status bar in the brand colour on show; a bar that cannot be painted changes nothing else. */
+function paintStatusBar(store: Store): void {
+  void Promise.resolve()
+    .then(() => store.get(statusBarProvider).show(BriskoTheme.statusBar))
+    .catch(() => undefined);
+}
+
 /** What the next start's page paints and fetches first: the colours on show and who is signed in. */
 export function rememberForNextStart(store: Store): void {
   const operator = store.get(operatorProvider);
@@ -48,12 +56,17 @@ export function rememberForNextStart(store: Store): void {
  */
 export function startListeners(store: Store, onBrandChanged: () => void): { stop: () => void; ready: Promise<void> } {
   let stopped = false;
+  // The colours start-up applied (the last run's) at once, then each change of brand.
+  paintStatusBar(store);
   const stops = [
     listen(
       store,
       appConfigProvider,
       (state) => {
-        if (state.value && refreshTheme(state.value)) onBrandChanged();
+        if (state.value && refreshTheme(state.value)) {
+          paintStatusBar(store);
+          onBrandChanged();
+        }
         rememberForNextStart(store);
       },
       { fireImmediately: true },
