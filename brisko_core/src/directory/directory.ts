@@ -1,6 +1,6 @@
 /** The operator directory and where the chosen operator is kept. */
 import { ApiException, HttpFailure } from '../api/api_exception';
-import { HttpClient, type HttpClientOptions } from '../api/http_client';
+import { HttpClient, withoutTrailingSlashes, type HttpClientOptions } from '../api/http_client';
 import { JsonParseError, isJsonObject, parseJsonText, reader } from '../json/json_reader';
 import type { SecureStore } from '../platform/secure_store';
 import type { ClientApp } from './client_app';
@@ -15,7 +15,7 @@ export class DirectoryRepository {
   constructor(directoryUrl: string, options: DirectoryOptions = {}) {
     this.http = new HttpClient({
       ...options,
-      baseUrl: `${directoryUrl.replace(/\/+$/, '')}/api/directory`,
+      baseUrl: `${withoutTrailingSlashes(directoryUrl)}/api/directory`,
       headers: { Accept: 'application/json' },
     });
   }
