@@ -88,9 +88,12 @@ const hostileNumber = fc.oneof(
   fc.double(),
 );
 
-/** Long runs of one character: texts a reader might scan, split or match once per character. */
+/**
+ * Long runs of one character, mostly ended by another: texts a reader might scan, split or match once
+ * per character (a pattern such as /\/+$/ backtracks over the whole run at every start).
+ */
 const longText = fc
-  .tuple(fc.constantFrom('a', '9', ' ', '/', '-', ':', '٣', '😀', '\u0000'), fc.integer({ min: 10_000, max: 100_000 }), fc.constantFrom('', 'x', '/'))
+  .tuple(fc.constantFrom('/', '/', '/', 'a', '9', ' ', '-', ':', '٣', '😀', '\u0000'), fc.integer({ min: 10_000, max: 100_000 }), fc.constantFrom('x', 'x', '/', ''))
   .map(([unit, length, end]) => unit.repeat(length) + end);
 
 const hostileText = fc.oneof(
@@ -147,7 +150,7 @@ function shaped(sample: Json, wrong: fc.Arbitrary<Json>): fc.Arbitrary<Json> {
     );
   }
   const sameType = typeof sample === 'number' ? hostileNumber : typeof sample === 'string' ? hostileText : typeof sample === 'boolean' ? fc.boolean() : wrong;
-  return fc.oneof(fc.constant(sample), sameType, wrong);
+  return fc.oneof({ arbitrary: fc.constant(sample), weight: 2 }, { arbitrary: sameType, weight: 2 }, { arbitrary: wrong, weight: 1 });
 }
 
 /** Every path into `value` down to a depth far past any sample's (a planted deep value is not walked into). */
