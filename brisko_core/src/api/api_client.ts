@@ -2,7 +2,7 @@ import type { TokenStore } from '../auth/token_store';
 import { isJsonObject, JsonParseError, type JsonObject } from '../json/json_reader';
 import type { ApiConfig } from './api_config';
 import { ApiException, HttpFailure } from './api_exception';
-import { HttpClient, type HttpClientOptions, type HttpRequest, type QueryValue } from './http_client';
+import { HttpClient, withoutTrailingSlashes, type HttpClientOptions, type HttpRequest, type QueryValue } from './http_client';
 
 export type { JsonObject };
 
@@ -24,7 +24,7 @@ export class ApiClient {
   ) {
     this.http = new HttpClient({
       ...options,
-      baseUrl: `${config.baseUrl.replace(/\/+$/, '')}/api/v1`,
+      baseUrl: `${withoutTrailingSlashes(config.baseUrl)}/api/v1`,
       headers: { Accept: 'application/json' },
       beforeRequest: async (headers) => {
         const token = await this.tokenStore.read();

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../json/json_reader';
+import { isJsonObject, jsonTextOf } from '../json/json_reader';
 
 /** An HTTP answer that came back with a failing status, or none when nothing came back. */
 export interface HttpAnswer {
@@ -16,12 +16,6 @@ export class HttpFailure extends Error {
   ) {
     super(answer ? `HTTP ${answer.status}` : 'no answer', options);
   }
-}
-
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
-  return String(value);
 }
 
 /** The only error raised by backend calls. */
@@ -52,13 +46,16 @@ export class ApiException extends Error {
     const answer = failure.answer;
     if (!answer) return ApiException.network;
     const body = answer.body;
+    const message = isJsonObject(body) && typeof body.message === 'string' ? body.message : 'Something went wrong';
     const errors = new Map<string, string>();
     if (isJsonObject(body) && isJsonObject(body.errors)) {
       for (const [field, messages] of Object.entries(body.errors)) {
-        if (Array.isArray(messages) && messages.length > 0) errors.set(field, asText(messages[0]));
+        if (!Array.isArray(messages) || messages.length === 0) continue;
+        const first: unknown = messages[0];
+        // A message nested too deep to write out still marks its field, with the general message.
+        errors.set(field, typeof first === 'object' && first !== null ? (jsonTextOf(first) ?? message) : String(first));
       }
     }
-    const message = isJsonObject(body) && typeof body.message === 'string' ? body.message : 'Something went wrong';
     return new ApiException(message, answer.status, errors, body);
   }
 

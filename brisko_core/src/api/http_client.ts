@@ -29,6 +29,13 @@ export interface HttpRequest {
   readonly headers?: Readonly<Record<string, string>>;
 }
 
+/** The text without the slashes it ends with; a loop, as /\/+$/ takes quadratic time on a long run of slashes not at the end. */
+export function withoutTrailingSlashes(text: string): string {
+  let end = text.length;
+  while (end > 0 && text[end - 1] === '/') end -= 1;
+  return text.slice(0, end);
+}
+
 export const defaultConnectTimeoutMs = 10_000;
 export const defaultReceiveTimeoutMs = 20_000;
 
@@ -60,7 +67,7 @@ export class HttpClient {
   }
 
   urlOf(path: string): string {
-    const base = this.options.baseUrl.replace(/\/+$/, '');
+    const base = withoutTrailingSlashes(this.options.baseUrl);
     return path === '' ? base : `${base}${path.startsWith('/') ? path : `/${path}`}`;
   }
 

@@ -12,6 +12,13 @@ export interface LoginResult {
   readonly user: User;
 }
 
+/** A sign-in answer: the token to keep and who signed in. */
+export function loginFromJson(json: unknown): { readonly token: string; readonly result: LoginResult } {
+  const body = reader(json, 'login');
+  const token = body.text('token');
+  return { token, result: { user: User.fromJson(body.raw('user')), isNew: body.flagTrue('is_new') } };
+}
+
 /** Sign-in, profile and sign-out against the operator's backend. */
 export class AuthRepository {
   constructor(
@@ -31,12 +38,7 @@ export class AuthRepository {
    * behind; the token is stored before the caller shows the user, so later requests carry it.
    */
   async passwordLogin(phone: string, password: string): Promise<LoginResult> {
-    const body = reader(
-      await this.api.post(`/auth/${this.clientApp}/login`, { phone, password, device_name: 'mobile' }),
-      'login',
-    );
-    const token = body.text('token');
-    const result = { user: User.fromJson(body.raw('user')), isNew: body.flagTrue('is_new') };
+    const { token, result } = loginFromJson(await this.api.post(`/auth/${this.clientApp}/login`, { phone, password, device_name: 'mobile' }));
     await this.tokens.write(token);
     await this.lastUser?.write(body.raw('user'));
     return result;

@@ -1,5 +1,5 @@
 /** What an operator sells: service types, cuisines and the stores of one search. */
-import { JsonParseError, reader, type JsonReader } from '../json/json_reader';
+import { JsonParseError, reader, textOf, type JsonReader } from '../json/json_reader';
 
 /** A list key that must be present; `path` names it in the error. */
 export function missingList(path: string): never {
@@ -8,7 +8,7 @@ export function missingList(path: string): never {
 
 /** A list whose elements are kept as texts; anything else is written out as its text form. */
 export function textList(r: JsonReader, key: string): string[] {
-  return r.list(key, (element) => (typeof element === 'string' ? element : JSON.stringify(element) ?? String(element)));
+  return r.list(key, textOf);
 }
 
 /** One entry of the service-type row. */

@@ -1,7 +1,7 @@
 /** The operator's branding and switches, and the colours remembered for the next start. */
 import { apiClientProvider } from '../auth/auth_providers';
 import { operatorProvider } from './directory_providers';
-import { reader } from '../json/json_reader';
+import { reader, textOf } from '../json/json_reader';
 import type { SecureStore } from '../platform/secure_store';
 import { secureStoreProvider } from '../platform/secure_store_provider';
 import { asyncCell } from '../state/cells';
@@ -32,7 +32,7 @@ export class AppConfig {
       colors.optText('primary') ?? null,
       colors.optText('secondary') ?? null,
       r.optText('support_phone') ?? null,
-      r.optList('payment_methods', (element) => (typeof element === 'string' ? element : JSON.stringify(element))) ?? null,
+      r.optList('payment_methods', textOf) ?? null,
       r.flagTrue('rides_enabled'),
       r.flagTrue('place_search'),
     );

@@ -1,12 +1,26 @@
 /** The operator directory and where the chosen operator is kept. */
 import { ApiException, HttpFailure } from '../api/api_exception';
-import { HttpClient, type HttpClientOptions } from '../api/http_client';
+import { HttpClient, withoutTrailingSlashes, type HttpClientOptions } from '../api/http_client';
 import { JsonParseError, isJsonObject, parseJsonText, reader } from '../json/json_reader';
 import type { SecureStore } from '../platform/secure_store';
 import type { ClientApp } from './client_app';
 import { Operator } from './operator';
 
 export type DirectoryOptions = Pick<HttpClientOptions, 'connectTimeoutMs' | 'receiveTimeoutMs' | 'fetch'>;
+
+/** The operators of a directory answer; one operator's broken record must not hide every other (asked for by slug, it fails). */
+export function operatorsFromJson(json: unknown): Operator[] {
+  const data = reader(json, 'directory').raw('data');
+  if (!Array.isArray(data)) throw new JsonParseError('directory.data: expected list');
+  return data.flatMap((item) => {
+    try {
+      return [Operator.fromJson(item)];
+    } catch (error) {
+      if (error instanceof JsonParseError) return [];
+      throw error;
+    }
+  });
+}
 
 /** The public directory: which operators exist, which serve a position, one by slug. */
 export class DirectoryRepository {
@@ -15,7 +29,7 @@ export class DirectoryRepository {
   constructor(directoryUrl: string, options: DirectoryOptions = {}) {
     this.http = new HttpClient({
       ...options,
-      baseUrl: `${directoryUrl.replace(/\/+$/, '')}/api/directory`,
+      baseUrl: `${withoutTrailingSlashes(directoryUrl)}/api/directory`,
       headers: { Accept: 'application/json' },
     });
   }
@@ -32,18 +46,7 @@ export class DirectoryRepository {
     const query: Record<string, number> = {};
     if (lat !== undefined) query.lat = lat;
     if (lng !== undefined) query.lng = lng;
-    const body = reader(await this.get('', query), 'directory');
-    const data = body.raw('data');
-    if (!Array.isArray(data)) throw new JsonParseError('directory.data: expected list');
-    // One operator's broken record must not hide every other operator; asked for by slug, it fails.
-    return data.flatMap((item) => {
-      try {
-        return [Operator.fromJson(item)];
-      } catch (error) {
-        if (error instanceof JsonParseError) return [];
-        throw error;
-      }
-    });
+    return operatorsFromJson(await this.get('', query));
   }
 
   async bySlug(slug: string): Promise<Operator> {

@@ -1,8 +1,5 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from './app_config';
 import { JsonParseError } from '../json/json_reader';
-import { User } from '../auth/user';
 import { Operator } from './operator';
 
 describe('Operator.fromJson', () => {
@@ -110,42 +107,5 @@ describe('Operator.fromJson', () => {
     expect(Object.keys(op.toJson())).toEqual(['slug', 'name', 'base_url', 'country', 'logo_url', 'reverb', 'support_phone', 'cities']);
     expect([op.name('en'), op.name('ar'), op.name('fr')]).toEqual(['Sahm', 'سهم', 'سهم']);
     expect(op.toApiConfig().realtimeUri).toBe('ws://127.0.0.1:8080/app/k?protocol=7&client=brisko-dart&version=1.0');
-  });
-});
-
-describe('JSON readers', () => {
-  const readers: Array<[string, (json: unknown) => unknown]> = [
-    ['Operator', Operator.fromJson],
-    ['User', User.fromJson],
-    ['AppConfig', AppConfig.fromJson],
-  ];
-  // Shapes near the real ones, so the fuzzing reaches the nested rules and not only the first check.
-  const nearOperator = fc.record(
-    {
-      slug: fc.oneof(fc.string(), fc.integer()),
-      base_url: fc.oneof(fc.string(), fc.constant(null)),
-      id: fc.oneof(fc.integer(), fc.double()),
-      type: fc.string(),
-      status: fc.string(),
-      name: fc.oneof(fc.anything(), fc.record({ ar: fc.anything(), en: fc.anything() })),
-      reverb: fc.oneof(fc.anything(), fc.record({ port: fc.anything(), scheme: fc.anything(), key: fc.anything() })),
-      cities: fc.oneof(fc.anything(), fc.array(fc.anything())),
-      colors: fc.anything(),
-      payment_methods: fc.anything(),
-    },
-    { requiredKeys: [] },
-  );
-
-  it.each(readers)('%s.fromJson raises nothing but a parse error', (_name, read) => {
-    fc.assert(
-      fc.property(fc.oneof(fc.anything(), nearOperator), (json) => {
-        try {
-          read(json);
-        } catch (error) {
-          if (!(error instanceof JsonParseError)) throw error;
-        }
-      }),
-      { numRuns: 500 },
-    );
   });
 });

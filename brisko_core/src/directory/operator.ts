@@ -8,8 +8,8 @@ export interface City {
 }
 
 function readPort(value: unknown): number {
-  // Whatever its type, the value is written out and read as a decimal integer.
-  const text = value === undefined ? '443' : typeof value === 'string' ? value : JSON.stringify(value);
+  // A text or a number is read as a decimal integer; the JSON form of any other type is never one.
+  const text = value === undefined ? '443' : typeof value === 'string' ? value : typeof value === 'number' ? JSON.stringify(value) : '';
   const port = /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 443;
   return port >= 1 && port <= 65535 ? port : 443;
 }

@@ -99,6 +99,43 @@ export class JsonReader {
   }
 }
 
+/** Deeper than this, a value is not written out again: no payload of ours nests anywhere near it. */
+const maxWrittenDepth = 256;
+
+/** Whether lists and objects nest in `value` deeper than `limit`; a loop, so any depth can be measured. */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const todo: Array<readonly [unknown, number]> = [[value, 0]];
+  while (todo.length > 0) {
+    const [next, depth] = todo.pop()!;
+    if (typeof next !== 'object' || next === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(next)) todo.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/**
+ * The JSON form of a value (String for what JSON has no form of), or null when the value nests too
+ * deep to be written out: JSON.parse takes nesting that JSON.stringify would overflow the stack on,
+ * at a depth that depends on the caller's stack, so the limit is ours.
+ */
+export function jsonTextOf(value: unknown): string | null {
+  if (nestsDeeperThan(value, maxWrittenDepth)) return null;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return null;
+  }
+}
+
+/** A value kept as text: a text as it is, anything else in its JSON form; one nested too deep to write out fails. */
+export function textOf(value: unknown, path: string): string {
+  if (typeof value === 'string') return value;
+  const text = jsonTextOf(value);
+  if (text === null) throw new JsonParseError(`${path}: nested too deep`);
+  return text;
+}
+
 /** Starts reading `json`, which must be an object. */
 export function reader(json: unknown, path: string): JsonReader {
   if (!isJsonObject(json)) throw new JsonParseError(`${path}: expected object`);

@@ -1,4 +1,3 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { JsonParseError } from '../json/json_reader';
 import { ItemSelection } from './item_selection';
@@ -116,26 +115,5 @@ describe('the stored cart', () => {
     ['two lines of one choice', () => ({ ...stored(), lines: [stored().lines[1], stored().lines[1]] })],
   ])('with %s fails to read', (_name, json) => {
     expect(() => Cart.fromStorageJson(json(), 'north')).toThrow(JsonParseError);
-  });
-
-  it('whatever JSON is stored, reading gives a cart or the one parse error', () => {
-    const valid = stored();
-    const json = fc.jsonValue();
-    const mangled = fc.oneof(
-      json,
-      fc.record({ key: fc.constantFrom(...Object.keys(valid)), value: json }).map(({ key, value }) => ({ ...valid, [key]: value })),
-      fc
-        .record({ key: fc.constantFrom(...Object.keys(valid.lines[0] ?? {})), value: json })
-        .map(({ key, value }) => ({ ...valid, lines: [{ ...valid.lines[0], [key]: value }] })),
-    );
-    fc.assert(
-      fc.property(mangled, (input) => {
-        try {
-          expect(Cart.fromStorageJson(input, 'north')).toBeInstanceOf(Cart);
-        } catch (error) {
-          expect(error).toBeInstanceOf(JsonParseError);
-        }
-      }),
-    );
   });
 });

@@ -4,7 +4,7 @@
  * channel that only the token's holder may join.
  */
 import { realtimeSocketUri } from '../api/api_config';
-import { HttpClient } from '../api/http_client';
+import { HttpClient, withoutTrailingSlashes } from '../api/http_client';
 import { isJsonObject } from '../json/json_reader';
 import { RealtimeClient, webSocketConnect, type Connect } from '../realtime/realtime_client';
 import { pushDataOf, type PushData, type PushHandler, type PushMessaging } from './push_messaging';
@@ -22,7 +22,7 @@ export function demoPushSettings(config: unknown): DemoPushSettings | null {
   if (!isJsonObject(config) || config.kind !== 'demo') return null;
   const { url, realtimeHost, realtimePort } = config;
   if (typeof url !== 'string' || typeof realtimeHost !== 'string' || typeof realtimePort !== 'number') return null;
-  return { url: url.replace(/\/+$/, ''), realtimeUri: realtimeSocketUri(realtimeHost, realtimePort, 'demo-messaging', false) };
+  return { url: withoutTrailingSlashes(url), realtimeUri: realtimeSocketUri(realtimeHost, realtimePort, 'demo-messaging', false) };
 }
 
 /** The events of a device's channel: a notification that arrives, and one the customer tapped. */

@@ -2,6 +2,8 @@
  * What the app needs of a push-messaging service: our own small interface, served on Android by
  * the platform's push plugin, on the web by a messaging library, and in the demo over a socket.
  */
+import { jsonTextOf } from '../json/json_reader';
+
 export type PushData = Readonly<Record<string, string>>;
 export type PushHandler = (data: PushData) => void;
 
@@ -21,13 +23,14 @@ export interface PushMessaging {
   launchMessage(): Promise<PushData | null>;
 }
 
-/** Every value in its text form, as the payload keys are read. */
+/** Every value in its text form, as the payload keys are read; one nested too deep to write out is left out, as null is. */
 export function pushDataOf(raw: unknown): PushData {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return {};
   const data: Record<string, string> = {};
   for (const [key, value] of Object.entries(raw)) {
     if (value === undefined || value === null) continue;
-    data[key] = typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+    const text = typeof value === 'string' ? value : typeof value === 'object' ? jsonTextOf(value) : String(value);
+    if (text !== null) data[key] = text;
   }
   return data;
 }

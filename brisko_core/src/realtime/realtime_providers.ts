@@ -1,6 +1,7 @@
 /** The live channel to the operator's realtime server. */
 import type { ApiClient } from '../api/api_client';
 import { apiConfigProvider } from '../api/api_providers';
+import { withoutTrailingSlashes } from '../api/http_client';
 import { apiClientProvider } from '../auth/auth_providers';
 import { cell, storeOf, swappableCell, type Store } from '../state/cells';
 import { RealtimeClient, webSocketConnect, type Authorize, type Connect } from './realtime_client';
@@ -10,7 +11,7 @@ export const realtimeConnectProvider = swappableCell<Connect>(() => webSocketCon
 
 /** Asks the operator's backend (outside "/api/v1") for a channel's auth text, signed in. */
 export function backendAuthorizer(client: ApiClient): Authorize {
-  const url = `${client.config.baseUrl.replace(/\/+$/, '')}/api/broadcasting/auth`;
+  const url = `${withoutTrailingSlashes(client.config.baseUrl)}/api/broadcasting/auth`;
   return async (socketId, channel) => {
     const answer = await client.postUrl(url, { socket_id: socketId, channel_name: channel });
     if (typeof answer.auth !== 'string') throw new Error('broadcasting auth: "auth" is not text');

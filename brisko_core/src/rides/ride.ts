@@ -1,4 +1,5 @@
 /** The customer's rides as the operator's backend keeps them: places, the driver and car, quotes. */
+import { missingList } from '../catalog/catalog';
 import { JsonParseError, reader } from '../json/json_reader';
 import { optTime as readTime } from '../json/time';
 import { positionOrNull, type Position } from '../platform/position';
@@ -165,9 +166,30 @@ export interface PlaceSuggestion {
   readonly subtitle: string | null;
 }
 
+/** The suggestions of one place search, from its answer. */
+export function placeSuggestionsFromJson(json: unknown): PlaceSuggestion[] {
+  const list = reader(json, 'places').optList('data', (element, at) => {
+    const r = reader(element, at);
+    return { id: r.text('id'), title: r.optText('title') ?? '', subtitle: r.optText('subtitle') ?? null };
+  });
+  return list ?? missingList('places.data');
+}
+
 /** Where a suggested place is, and its name. */
 export interface PlaceDetails {
   readonly lat: number;
   readonly lng: number;
   readonly name: string;
+}
+
+/** A suggested place's details, from the answer's "data". */
+export function placeDetailsFromJson(json: unknown): PlaceDetails {
+  const r = reader(json, 'place');
+  return { ...earthPosition(r.real('lat'), r.real('lng'), 'place'), name: r.optText('name') ?? '' };
+}
+
+/** The name of the place at a position, from the answer's "data"; none when there is no place. */
+export function placeNameFromJson(json: unknown): string | null {
+  if (json === undefined || json === null) return null;
+  return reader(json, 'reverse').optText('name') ?? null;
 }

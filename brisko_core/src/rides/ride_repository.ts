@@ -4,7 +4,7 @@ import { missingList } from '../catalog/catalog';
 import { JsonParseError, isJsonObject, reader } from '../json/json_reader';
 import { idSegment } from '../orders/order_repository';
 import type { Position } from '../platform/position';
-import { RideQuoteOption, RiderRide, earthPosition, type PlaceDetails, type PlaceSuggestion } from './ride';
+import { RideQuoteOption, RiderRide, placeDetailsFromJson, placeNameFromJson, placeSuggestionsFromJson, type PlaceDetails, type PlaceSuggestion } from './ride';
 
 const ridesPath = '/customer/rides';
 const ridePath = (id: number, suffix = '') => `${ridesPath}/${idSegment(id)}${suffix}`;
@@ -74,23 +74,15 @@ export class RideRepository {
   }
 
   async suggestPlaces(query: string, near: Position, session: string): Promise<PlaceSuggestion[]> {
-    const body = reader(await this.api.get('/customer/places', { q: query, session, lat: near.lat, lng: near.lng }), 'places');
-    const list = body.optList('data', (element, at) => {
-      const r = reader(element, at);
-      return { id: r.text('id'), title: r.optText('title') ?? '', subtitle: r.optText('subtitle') ?? null };
-    });
-    return list ?? missingList('places.data');
+    return placeSuggestionsFromJson(await this.api.get('/customer/places', { q: query, session, lat: near.lat, lng: near.lng }));
   }
 
   async place(id: string, session: string): Promise<PlaceDetails> {
-    const r = reader((await this.api.get(`/customer/places/${encodeURIComponent(id)}`, { session })).data, 'place');
-    return { ...earthPosition(r.real('lat'), r.real('lng'), 'place'), name: r.optText('name') ?? '' };
+    return placeDetailsFromJson((await this.api.get(`/customer/places/${encodeURIComponent(id)}`, { session })).data);
   }
 
   async placeNameAt(position: Position): Promise<string | null> {
-    const data = (await this.api.get('/customer/places/reverse', { lat: position.lat, lng: position.lng })).data;
-    if (data === undefined || data === null) return null;
-    return reader(data, 'reverse').optText('name') ?? null;
+    return placeNameFromJson((await this.api.get('/customer/places/reverse', { lat: position.lat, lng: position.lng })).data);
   }
 
   async quote(trip: Trip, promo: string | null, scheduledAt: Date | null): Promise<RideQuoteOption[]> {
