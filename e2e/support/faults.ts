@@ -23,23 +23,34 @@ export const unauthenticated = { status: 401, body: { message: 'Unauthenticated.
 /** Longer than the API client waits for an answer's headers (10 s to connect and 20 s to receive). */
 export const pastTimeoutMs = 32_000;
 
-/**
- * Taps the middle of the control the way a finger does, after checking that it is the control
- * the customer sees there (not something drawn over it).
- */
+/** The middle of an element, and whether the element is what is drawn there (nothing over it). */
+async function middleOf(element: Locator): Promise<{ x: number; y: number; onTop: boolean }> {
+  const box = (await element.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const onTop = await element.evaluate((node, [px, py]) => {
+    const hit = document.elementFromPoint(px!, py!);
+    return hit !== null && (node === hit || node.contains(hit));
+  }, [x, y]);
+  return { x, y, onTop };
+}
+
+/** Taps the middle of the control the way a finger does, once it is the control drawn there. */
 export async function tap(page: Page, control: Locator): Promise<void> {
   await expect(control).toBeVisible();
   await expect(control).toBeEnabled();
   await control.scrollIntoViewIfNeeded();
-  const box = (await control.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const onTop = await control.evaluate((element, [px, py]) => {
-    const hit = document.elementFromPoint(px!, py!);
-    return hit !== null && (element === hit || element.contains(hit));
-  }, [x, y]);
-  expect(onTop, 'the control is the one drawn at its place').toBe(true);
+  await expect.poll(async () => (await middleOf(control)).onTop, { message: 'the control is the one drawn at its place', timeout: 2000 }).toBe(true);
+  const { x, y } = await middleOf(control);
   await page.touchscreen.tap(x, y);
+}
+
+/** The message is on the screen as it is, without scrolling, and nothing covers it. */
+export async function expectSeen(message: Locator, text: string): Promise<void> {
+  await expect(message).toHaveText(text);
+  // Whole, give or take a pixel row of rounding.
+  await expect(message).toBeInViewport({ ratio: 0.9 });
+  await expect.poll(async () => (await middleOf(message)).onTop, { message: 'nothing is drawn over the message', timeout: 2000 }).toBe(true);
 }
 
 export interface SocketLog {

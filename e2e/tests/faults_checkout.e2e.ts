@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { chooseFromPicker, signIn } from '../support/app';
 import { backend as demo, expect, test } from '../support/fixtures';
-import { dropRealtime, logSockets, noConnection, pastTimeoutMs, proxyErrorPage, somethingWentWrong, subscribedSockets, tap, unauthenticated } from '../support/faults';
+import { dropRealtime, expectSeen, logSockets, noConnection, pastTimeoutMs, proxyErrorPage, somethingWentWrong, subscribedSockets, tap, unauthenticated } from '../support/faults';
 import { fillCart, fillCartAndCheckout, listOf, ordersOf, shawarmaHouse, start } from '../support/ordering';
 import { demoToken } from '../support/realtime_node';
 
@@ -34,7 +34,7 @@ test("a proxy's error page while placing: the message, the choices kept, and one
   await backend.fault({ target: 'sahm', method: 'POST', path: placePath, status: 500, html: proxyErrorPage });
 
   await tap(page, page.getByTestId('place-order'));
-  await expect(page.getByTestId('place-error')).toHaveText(somethingWentWrong);
+  await expectSeen(page.getByTestId('place-error'), somethingWentWrong);
   await expect(page).toHaveURL(/\/checkout$/);
   await expect(page.getByTestId('store-notes')).toHaveValue(note[language]);
   await expect(page.getByTestId('pay-card')).toBeChecked();
@@ -90,7 +90,8 @@ test('a quote slower than the app waits: no connection in the price area, the no
   await page.getByTestId('store-notes').fill(note[language]);
   await expect(page.getByTestId('place-order')).toBeDisabled();
 
-  await expect(page.getByTestId('quote-error')).toHaveText(noConnection[language], { timeout: 40_000 });
+  await expect(page.getByTestId('quote-error')).toBeVisible({ timeout: 40_000 });
+  await expectSeen(page.getByTestId('quote-error'), noConnection[language]);
   await expect(page.getByTestId('store-notes')).toHaveValue(note[language]);
   await expect(page.getByTestId('place-order')).toBeDisabled();
   await shot(page, `fault-quote-timeout-${language}`);
