@@ -124,7 +124,7 @@ test("the realtime socket dropped under an order's page: it comes back, subscrib
   await expect(page.getByTestId('order-status')).toHaveText(status!);
   await expect(page.getByTestId('snack-bar')).toHaveCount(0);
 
-  // The store cancels it; the event comes over the new socket, well before the 20-second poll.
+  // Cancelled from another device: the event comes over the new socket, well before the 20-second poll.
   const base = demo.operatorUrl('nile');
   const token = await demoToken(base, '01001000001', 'nile1234');
   const cancelled = await fetch(`${base}/api/v1/customer/orders/${open.id}/cancel`, { method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: '{}' });
