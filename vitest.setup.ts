@@ -4,6 +4,11 @@ import { sealNetwork, takeStrayRequests } from './brisko_core/src/test_support/n
 
 sealNetwork();
 
+// jsdom lays nothing out and has no scrolling of elements; a screen that reveals a message calls it.
+if (typeof Element !== 'undefined' && !('scrollIntoView' in Element.prototype)) {
+  Object.defineProperty(Element.prototype, 'scrollIntoView', { value: () => undefined, configurable: true, writable: true });
+}
+
 /** Fails the test (or, for requests made after the last test, the file) that reached past its own servers. */
 function failOnStrayRequests(): void {
   const strays = takeStrayRequests();

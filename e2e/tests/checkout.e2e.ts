@@ -1,42 +1,6 @@
 // A new address on the map, checkout, a cash order, a card order paid inside the app, and a retried place.
-import type { Page } from '@playwright/test';
-import { chooseFromPicker, signIn } from '../support/app';
-import { backend, expect, seedPoints, test } from '../support/fixtures';
-
-const shawarmaHouse = 'shawarma-house';
-const chickenShawarma = 1010001;
-const hummus = 1010009;
-
-async function start(page: Page, language: 'ar' | 'en', phone = '0551000001') {
-  await chooseFromPicker(page, 'sahm');
-  if (language === 'en') await page.getByTestId('language-pill').filter({ visible: true }).click();
-  await signIn(page, phone, 'sahm1234');
-}
-
-/** Two shawarmas and a hummus from Shawarma House (above its 20.00 minimum), then the checkout. */
-async function fillCartAndCheckout(page: Page) {
-  await page.getByTestId('store-list').getByTestId(`store-${shawarmaHouse}`).click();
-  await page.getByTestId(`add-${hummus}`).click();
-  await page.getByTestId(`item-${chickenShawarma}`).click();
-  await page.getByTestId('item-sheet').getByTestId('increase').click();
-  await page.getByTestId('add-to-cart').click();
-  await page.getByTestId('view-cart').click();
-  await page.getByTestId('go-checkout').click();
-  await expect(page.getByTestId('totals')).toBeVisible();
-}
-
-/** The demo customer's orders, asked of the backend directly. */
-async function ordersOf(phone: string): Promise<number[]> {
-  const base = `${backend.operatorUrl('sahm')}/api/v1`;
-  const login = await fetch(`${base}/auth/customer/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, password: 'sahm1234' }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const list = await fetch(`${base}/customer/orders`, { headers: { authorization: `Bearer ${token}` } });
-  return ((await list.json()) as { data: { id: number }[] }).data.map((order) => order.id);
-}
+import { expect, seedPoints, test } from '../support/fixtures';
+import { chickenShawarma, fillCartAndCheckout, hummus, ordersOf, shawarmaHouse, start } from '../support/ordering';
 
 for (const language of ['ar', 'en'] as const) {
   test.describe(`in ${language}`, () => {

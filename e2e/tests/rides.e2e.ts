@@ -1,10 +1,10 @@
 // Rides: booking now with a stop and a promo code and following the ride to its end on the fast clock,
 // booking for later, paying an owed card ride on the demo's payment page, the emergency alert, sharing with a
 // second browser, the place search dropping a late answer, and the past rides.
-import type { Page } from '@playwright/test';
-import { chooseFromPicker, openedAddresses, recordOpenedAddresses, signIn } from '../support/app';
+import { openedAddresses, recordOpenedAddresses } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { backend, expect, test } from '../support/fixtures';
+import { dragMap, named, toChoose, toRides } from '../support/rides';
 
 test.use({ devicePosition: 'denied' });
 // Rides go from booking to their end in about half a minute on the demo's fast clock.
@@ -14,48 +14,6 @@ const copy = {
   ar: { finding: 'نبحث لك عن سائق…', finished: 'انتهت الرحلة', tooClose: 'حرّك الخريطة إلى وجهتك أولاً، فهي قريبة جداً من مكان ركوبك.', booked: 'تم الحجز. نبدأ البحث عن سائق قبل الموعد بعشر دقائق.', copied: 'نُسخ الرابط. أرسله لعائلتك ليتابعوا رحلتك.', thanks: 'شكراً لتقييمك!', noRides: 'لا رحلات بعد' },
   en: { finding: 'Finding you a driver…', finished: 'Ride finished', tooClose: 'Move the map to your destination first: it is too close to your pickup.', booked: 'Booked. We start looking for a driver 10 minutes before.', copied: 'Link copied. Send it to family to follow your ride.', thanks: 'Thanks for rating!', noRides: 'No rides yet' },
 } as const;
-
-/** Signs in (the second demo customer has no rides and no name) and taps the rides tab. */
-async function toRides(page: Page, language: 'ar' | 'en', phone = '0551000001'): Promise<void> {
-  await chooseFromPicker(page, 'sahm');
-  if (language === 'en') await page.getByTestId('language-pill').filter({ visible: true }).click();
-  await signIn(page, phone, 'sahm1234');
-  if (phone === '0551000002') {
-    await page.getByTestId('name-field').fill(language === 'ar' ? 'سالم' : 'Salem');
-    await page.getByTestId('save-name').click();
-  }
-  await expect(page.getByTestId('address-picker')).toBeVisible();
-  await page.getByTestId('nav-rides').filter({ visible: true }).click();
-  await expect(page).toHaveURL(/\/rides$/);
-}
-
-/** Drags the map the way a finger does; the pin stays in the middle, so the place under it moves the other way. */
-async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
-  const box = (await page.getByTestId('leaflet-map').boundingBox())!;
-  const cx = box.x + box.width / 2;
-  const cy = box.y + box.height / 2;
-  await page.mouse.move(cx, cy);
-  await page.mouse.down();
-  await page.mouse.move(cx + dx, cy + dy, { steps: 6 });
-  await page.mouse.up();
-}
-
-/** Waits until the pin's place has been named (the search bar shows a name, not the placeholder). */
-async function named(page: Page): Promise<void> {
-  await expect(page.getByTestId('ride-search').locator('span').last()).not.toHaveText(/Search for a place|ابحث عن مكان/, { timeout: 5000 });
-}
-
-/** Pickup where the map opens, the destination a drag away; waits for the cars. */
-async function toChoose(page: Page): Promise<void> {
-  await expect(page.getByTestId('leaflet-map')).toBeVisible();
-  // Without the device's position the pin is named only when the customer goes on.
-  await page.getByTestId('confirm-pickup').click();
-  await dragMap(page, -220, -160);
-  await named(page);
-  await page.getByTestId('confirm-dropoff').click();
-  await expect(page.getByTestId('ride-summary')).toBeVisible();
-  await expect(page.locator('[data-testid^="ride-class-"]').first()).toBeVisible();
-}
 
 for (const language of ['ar', 'en'] as const) {
   test(`a ride now with a stop and a promo code, followed to its end, rated, and a new ride (${language})`, async ({ page, context, shot }) => {

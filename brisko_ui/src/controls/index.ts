@@ -22,6 +22,7 @@ export type { ListRowProps } from './list_row';
 export { Chevron } from './chevron';
 export type { ChevronProps } from './chevron';
 export { SnackBarHost, showSnackBar, hideSnackBar, useSnackBarLift } from './snack_bar';
+export { useScrolledIntoView } from './use_scrolled_into_view';
 export type { SnackBarAction, SnackBarOptions } from './snack_bar';
 export { DialogHost, DialogLayout, showDialog, confirmDialog, dismissTopDialog } from './dialog_host';
 export { pickDate, pickTime, dateInputValue, timeInputValue } from './date_time_dialogs';

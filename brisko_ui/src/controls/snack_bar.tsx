@@ -40,14 +40,25 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): vo
   if (store.get() === null) showNext();
 }
 
-/** While `active`, the snack bar floats `px` above the bottom of the screen (over a bottom bar of that height). */
+/** The lifts asked for by what is mounted now; the highest one wins, so a bar over the tab bar clears both. */
+const lifts = new Map<number, number>();
+
+function applyLift(): void {
+  const root = document.documentElement.style;
+  if (lifts.size === 0) root.removeProperty('--brisko-bottom-bar-height');
+  else root.setProperty('--brisko-bottom-bar-height', `${Math.max(...lifts.values())}px`);
+}
+
+/** While `active`, the snack bar floats at least `px` above the bottom of the screen (over a bottom bar of that height). */
 export function useSnackBarLift(px: number, active = true): void {
   useEffect(() => {
     if (!active) return;
-    const root = document.documentElement.style;
-    root.setProperty('--brisko-bottom-bar-height', `${px}px`);
+    const id = overlayId();
+    lifts.set(id, px);
+    applyLift();
     return () => {
-      root.removeProperty('--brisko-bottom-bar-height');
+      lifts.delete(id);
+      applyLift();
     };
   }, [px, active]);
 }

@@ -30,6 +30,7 @@ import {
   useCellStore,
   useHoldBack,
   useShownSignal,
+  useScrolledIntoView,
   useSubmission,
 } from 'brisko_ui';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
@@ -71,6 +72,8 @@ export function CheckoutScreen() {
   const [promoError, setPromoError] = useState<string | null>(null);
   const applied = useRef<string | null>(pending?.promo ?? null);
   const placing = useSubmission();
+  // The place error sits under the notes, below the fold of a long checkout: brought into view each time.
+  const placeErrorRef = useScrolledIntoView<HTMLParagraphElement>(placing.failure);
 
   const offered = offeredMethods(config.value);
   const method = shownMethod(chosen, offered);
@@ -216,7 +219,7 @@ export function CheckoutScreen() {
 
         <LimitedTextField label={t.notesForStore} value={notes} onChange={setNotes} max={MAX_STORE_NOTES} testId="store-notes" />
         {placing.failure && (
-          <p className={styles.placeError} role="alert" data-testid="place-error">
+          <p ref={placeErrorRef} className={styles.placeError} role="alert" data-testid="place-error">
             {errorMessage(strings, placing.failure.error)}
           </p>
         )}

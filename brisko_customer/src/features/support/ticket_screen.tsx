@@ -1,6 +1,6 @@
 /** One support request as a conversation: the customer's words at the end side, the team's at the start. */
 import { localeProvider, replyToTicket, ticketProvider, type SupportTicket, type TicketMessage } from 'brisko_core';
-import { AsyncView, ForwardArrowIcon, TextField, TitleBar, onEnterKey, showSnackBar, useCell, useCellStore, useReload, useShownSignal, useSubmission } from 'brisko_ui';
+import { AsyncView, ForwardArrowIcon, TextField, TitleBar, onEnterKey, showSnackBar, useCell, useCellStore, useReload, useShownSignal, useSnackBarLift, useSubmission } from 'brisko_ui';
 import { useState } from 'react';
 import { useBriskoStrings, useL10n } from '../../l10n/l10n';
 import { useNavigator } from '../../router/navigator';
@@ -9,6 +9,9 @@ import { formatDate } from '../../shared/dates';
 import { errorMessage } from '../../shared/error_message';
 import { ticketStatusLabel } from './support_labels';
 import styles from './support_screens.module.css';
+
+/** The composer's height: 8 above, the field's label, gap and 56 of box, 12 below. */
+const COMPOSER_LIFT_PX = 100;
 
 export function TicketScreen({ ticketId }: { ticketId: number }) {
   const t = useL10n();
@@ -34,6 +37,8 @@ function Conversation({ ticket }: { ticket: SupportTicket }) {
   const shown = useShownSignal();
   const [text, setText] = useState('');
   const sending = useSubmission({ onFailure: (error) => showSnackBar(errorMessage(strings, error)) });
+  // A failed reply's message must not cover the words kept for sending again, nor the send button.
+  useSnackBarLift(COMPOSER_LIFT_PX);
 
   const send = async () => {
     const body = text.trim();
