@@ -12,11 +12,12 @@ export interface LoginResult {
   readonly user: User;
 }
 
-/** A sign-in answer: the token to keep and who signed in. */
-export function loginFromJson(json: unknown): { readonly token: string; readonly result: LoginResult } {
+/** A sign-in answer: the token to keep, who signed in, and that profile as the server wrote it. */
+export function loginFromJson(json: unknown): { readonly token: string; readonly result: LoginResult; readonly userJson: unknown } {
   const body = reader(json, 'login');
   const token = body.text('token');
-  return { token, result: { user: User.fromJson(body.raw('user')), isNew: body.flagTrue('is_new') } };
+  const userJson = body.raw('user');
+  return { token, result: { user: User.fromJson(userJson), isNew: body.flagTrue('is_new') }, userJson };
 }
 
 /** Sign-in, profile and sign-out against the operator's backend. */
@@ -38,9 +39,9 @@ export class AuthRepository {
    * behind; the token is stored before the caller shows the user, so later requests carry it.
    */
   async passwordLogin(phone: string, password: string): Promise<LoginResult> {
-    const { token, result } = loginFromJson(await this.api.post(`/auth/${this.clientApp}/login`, { phone, password, device_name: 'mobile' }));
+    const { token, result, userJson } = loginFromJson(await this.api.post(`/auth/${this.clientApp}/login`, { phone, password, device_name: 'mobile' }));
     await this.tokens.write(token);
-    await this.lastUser?.write(body.raw('user'));
+    await this.lastUser?.write(userJson);
     return result;
   }
 
