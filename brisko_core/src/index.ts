@@ -1,6 +1,7 @@
 // The package's one entry: domains first, then the infrastructure they stand on.
 export * from './auth/auth_providers';
 export * from './auth/auth_repository';
+export { isLastSeenUser } from './auth/last_user_store';
 export * from './auth/token_store';
 export * from './auth/user';
 export * from './directory/app_config';

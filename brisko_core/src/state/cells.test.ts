@@ -233,6 +233,26 @@ describe('retrying what failed', () => {
     await settle();
     expect(builds).toEqual({ shown: 3, unshown: 2, fine: 1 });
   });
+
+  it('builds again only the failures it is asked for', async () => {
+    const failing = (message: string) =>
+      asyncCell(async () => {
+        throw new Error(message);
+      });
+    const offline = failing('offline');
+    const refused = failing('refused');
+    const store = createCellStore();
+    listen(store, offline, () => undefined);
+    listen(store, refused, () => undefined);
+    await settle();
+    const errorOf = (target: typeof offline) => store.get(target).error;
+    const [offlineError, refusedError] = [errorOf(offline), errorOf(refused)];
+
+    retryFailed(store, (error) => (error as Error).message === 'offline');
+    await settle();
+    expect(errorOf(offline)).not.toBe(offlineError);
+    expect(errorOf(refused)).toBe(refusedError);
+  });
 });
 
 describe('controller cells', () => {

@@ -171,7 +171,7 @@ function followPromise<T>(future: Atom<Promise<T>>, owner?: (get: Getter) => rea
       const done = (outcome: Settled<T>) => {
         settledPromises.set(promise, outcome);
         // Noted here too, for a cell nobody watches, whose state is not worked out again until read.
-        if (!outcome.ok) failedIn(store).add(state);
+        if (!outcome.ok) failedIn(store).set(state, outcome.error);
         store.set(tick, (n) => n + 1);
       };
       promise.then(
@@ -186,31 +186,34 @@ function followPromise<T>(future: Atom<Promise<T>>, owner?: (get: Getter) => rea
   return state;
 }
 
-/** The asynchronous cells of each store whose last build failed, for `retryFailed`. */
-const failedCells = new WeakMap<Store, Set<Atom<unknown>>>();
+/** The asynchronous cells of each store whose last build failed, with the error, for `retryFailed`. */
+const failedCells = new WeakMap<Store, Map<Atom<unknown>, unknown>>();
 
-function failedIn(store: Store): Set<Atom<unknown>> {
+function failedIn(store: Store): Map<Atom<unknown>, unknown> {
   let failed = failedCells.get(store);
-  if (!failed) failedCells.set(store, (failed = new Set()));
+  if (!failed) failedCells.set(store, (failed = new Map()));
   return failed;
 }
 
 function noteFailure<T>(get: Getter, target: Atom<unknown>, value: AsyncValue<T>): AsyncValue<T> {
   const failed = failedIn(storeOf(get));
-  if (value.hasError) failed.add(target);
+  if (value.hasError) failed.set(target, value.error);
   else failed.delete(target);
   return value;
 }
 
 /**
- * Builds again every asynchronous cell whose last build failed (at once where shown, otherwise
- * on its next read): what the app does when the connection comes back.
+ * Builds again every asynchronous cell whose last build failed, or those whose error `which`
+ * picks (at once where shown, otherwise on its next read): what the app does when the connection
+ * comes back.
  */
-export function retryFailed(store: Store): void {
+export function retryFailed(store: Store, which: (error: unknown) => boolean = () => true): void {
   const failed = failedIn(store);
-  const targets = [...failed];
-  failed.clear();
-  for (const target of targets) invalidate(store, target);
+  const targets = [...failed].filter(([, error]) => which(error)).map(([target]) => target);
+  for (const target of targets) {
+    failed.delete(target);
+    invalidate(store, target);
+  }
 }
 
 /** Notes a build's outcome as soon as it is known, so a first read after it settles sees data at once. */

@@ -1,5 +1,5 @@
 import { MemorySecureStore, Operator, operatorProvider } from 'brisko_core';
-import { customerJson, ok, startedStore, testBackend, testStore } from 'brisko_core/testing';
+import { customerJson, customerTokenKey, dropped, ok, startedStore, testBackend, testStore } from 'brisko_core/testing';
 import { showDialog } from 'brisko_ui';
 import { describe, expect, it } from 'vitest';
 import { AppRouter, type HistoryPort } from '../router/app_router';
@@ -83,6 +83,28 @@ async function signedInRouter() {
 type Step = readonly ['go' | 'push' | 'replace', string] | readonly ['pop' | 'back' | 'forward'] | readonly ['tab', number];
 
 const sahm = Operator.fromJson({ slug: 'sahm', base_url: 'http://127.0.0.1:9' });
+
+describe('a start with a stored sign-in', () => {
+  it.each([
+    ['without a connection opens the screen the customer was last on', true, '/orders'],
+    ['with one opens home as always', false, '/home'],
+  ])('%s', async (_name, offline, expected) => {
+    if (offline) backend.answers['GET /me'] = dropped;
+    const secure = new MemorySecureStore();
+    const operator = Operator.fromJson({ slug: 'sahm', base_url: backend.url });
+    secure.values.set('vemlo_customer_operator', JSON.stringify(operator.toJson()));
+    secure.values.set(customerTokenKey('sahm'), 'tok');
+    secure.values.set(`${customerTokenKey('sahm')}_last_user`, JSON.stringify(customerJson()));
+    localStorage.setItem('tovrel_last_location', '/orders');
+    try {
+      const { store } = testStore({ secure });
+      const router = new AppRouter(store, appRouteTable, '/splash', fakeHistory().port);
+      await expect.poll(() => router.location, { timeout: 3000 }).toBe(expected);
+    } finally {
+      localStorage.removeItem('tovrel_last_location');
+    }
+  });
+});
 
 describe('AppRouter', () => {
   it('a cold start with nothing stored shows the splash, then the picker', async () => {

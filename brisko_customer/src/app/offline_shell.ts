@@ -1,5 +1,5 @@
 /** What makes the built app an installed one that copes with a bad network. */
-import { currentPlatform, retryFailed, type LanguageCode, type Store } from 'brisko_core';
+import { ApiException, currentPlatform, retryFailed, type LanguageCode, type Store } from 'brisko_core';
 import { serviceWorkerPath } from 'brisko_core/push_worker';
 import { whenNetworkQuiet } from '../router/when_network_quiet';
 import { manifestFile } from './manifest_file';
@@ -17,11 +17,30 @@ export function registerShellWorker(): void {
   });
 }
 
-/** Back online: every cell that failed is asked again, so the screens fill in without a reload. */
+/** How often what failed for want of a connection is asked again while the app is shown. */
+export const offlineRetryMs = 10_000;
+
+const isNetworkFailure = (error: unknown) => error instanceof ApiException && error.statusCode === null;
+
+/**
+ * Back online, every cell that failed is asked again, so the screens fill in without a reload.
+ * The browser's word for it is not always right (a captive network, a flaky radio, a page opened
+ * while offline), so what failed for want of a connection is also asked again when the app comes
+ * back into view and every so often while it is shown and the browser thinks it is online.
+ */
 export function retryWhenOnline(store: Store): () => void {
-  const retry = () => retryFailed(store);
-  window.addEventListener('online', retry);
-  return () => window.removeEventListener('online', retry);
+  const retryAll = () => retryFailed(store);
+  const retryUnreached = () => {
+    if (document.visibilityState === 'visible' && navigator.onLine) retryFailed(store, isNetworkFailure);
+  };
+  window.addEventListener('online', retryAll);
+  document.addEventListener('visibilitychange', retryUnreached);
+  const timer = window.setInterval(retryUnreached, offlineRetryMs);
+  return () => {
+    window.removeEventListener('online', retryAll);
+    document.removeEventListener('visibilitychange', retryUnreached);
+    window.clearInterval(timer);
+  };
 }
 
 /** The manifest link follows the customer's language, so an install takes the name they read. */

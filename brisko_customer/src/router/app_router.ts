@@ -3,7 +3,7 @@
  * re-run on every navigation and whenever the operator or user state changes, and the browser
  * address kept in step (its back button pops).
  */
-import { authControllerProvider, operatorProvider, type Store } from 'brisko_core';
+import { authControllerProvider, isLastSeenUser, operatorProvider, type Store } from 'brisko_core';
 import { takeBack } from 'brisko_ui';
 import { lastLocation } from './last_location';
 import { shell, type Entry, type NavigationState, type PageSlot } from './navigation_state';
@@ -162,12 +162,20 @@ export class AppRouter {
   /** Re-runs the redirect for where the customer is (or wanted to be before the splash). */
   refresh(): void {
     const current = this.location;
-    const target = pathOf(current) === paths.splash() && this.resume ? this.resume : current;
+    const atSplash = pathOf(current) === paths.splash();
+    const resume = this.resume ?? (atSplash ? this.offlineResume() : null);
+    const target = atSplash && resume ? resume : current;
     const resolved = this.redirected(target);
     if (resolved !== current) this.navigate(target, 'go');
   }
 
   // ---- internals
+
+  /** A start without a connection, as the customer last seen, goes back to the screen they were on. */
+  private offlineResume(): string | null {
+    const user = this.store.get(authControllerProvider).value;
+    return user && isLastSeenUser(user) ? lastLocation() : null;
+  }
 
   private redirected(location: string): string {
     const input = { operator: this.store.get(operatorProvider), user: this.store.get(authControllerProvider) };
@@ -310,12 +318,8 @@ export class AppRouter {
   }
 }
 
-/**
- * Where the app starts: the opening link's path, or the splash; at the root without a connection,
- * the screen the customer was last on.
- */
+/** Where the app starts: the opening link's path, or the splash. */
 export function initialLocation(): string {
   const { pathname, search } = window.location;
-  if (pathname !== '/' && pathname !== '') return pathname + search;
-  return (navigator.onLine ? null : lastLocation()) ?? paths.splash();
+  return pathname === '/' || pathname === '' ? paths.splash() : pathname + search;
 }

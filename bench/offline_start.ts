@@ -1,0 +1,82 @@
+// `npm run bench:offline`: the installed app started without a connection. Per run, a fresh
+// context signs in (unthrottled), opens the orders tab and waits for the service worker to take
+// the page; then, offline and at 4× CPU, the app is opened at its root as a launcher opens it.
+// Measured: from navigation start to the last screen showing its "No connection" message, and how
+// many of the app's files came from anywhere but the worker's cache (goal: none). Then the
+// connection returns: from the `online` event to the orders list painted, with no reload.
+// Options: --runs N (default 5), --no-build, --port-offset N (default 15000).
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { chromium } from '@playwright/test';
+import { startDemo } from 'demo_backend';
+import { useGeolocation } from '../e2e/support/geolocation';
+import { chromiumLaunchOptions } from '../e2e/support/chromium';
+import { phone } from '../e2e/support/device';
+import { startStaticServer } from '../e2e/support/static_server';
+import { buildCustomer, demoBackendEnv } from '../scripts/build_e2e.mjs';
+import { signInAs } from './targets';
+
+const bench = path.dirname(fileURLToPath(import.meta.url));
+const appDir = path.join(bench, 'out', 'app');
+const { values } = parseArgs({
+  options: { runs: { type: 'string', default: '5' }, 'no-build': { type: 'boolean', default: false }, 'port-offset': { type: 'string', default: '15000' } },
+});
+const runs = Number(values.runs);
+const portOffset = Number(values['port-offset']);
+const noConnection = 'لا يوجد اتصال بالإنترنت. حاول مرة أخرى.';
+
+const median = (figures: readonly number[]) => {
+  const sorted = [...figures].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+if (!values['no-build']) await buildCustomer({ outDir: appDir, env: demoBackendEnv(portOffset), logLevel: 'warn' });
+const demo = await startDemo({ portOffset });
+const app = await startStaticServer({ root: appDir, release: true });
+const browser = await chromium.launch(chromiumLaunchOptions());
+const figures = { shown: [] as number[], fromNetwork: [] as number[], recovered: [] as number[] };
+try {
+  for (let run = 0; run < runs; run++) {
+    demo.reset();
+    const context = await browser.newContext({ ...phone, baseURL: app.url });
+    await useGeolocation(context, 'denied');
+    const page = await context.newPage();
+    await signInAs(page);
+    await page.getByTestId('my-orders').filter({ visible: true }).click();
+    await page.getByTestId('orders-list').waitFor();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+
+    const cdp = await context.newCDPSession(page);
+    if (process.env.NO_THROTTLE !== '1') await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await context.setOffline(true);
+    let fromNetwork = 0;
+    page.on('response', (response) => {
+      if (new URL(response.url()).origin === app.url && !response.fromServiceWorker()) fromNetwork += 1;
+    });
+    await page.goto('/');
+    await page.getByText(noConnection).waitFor();
+    figures.shown.push(await page.evaluate(() => performance.now()));
+    figures.fromNetwork.push(fromNetwork);
+
+    await page.evaluate(() => {
+      addEventListener('online', () => Object.assign(window, { onlineAt: performance.now() }), { once: true });
+      Object.assign(window, { sameDocument: true });
+    });
+    await context.setOffline(false);
+    await page.getByTestId('orders-list').waitFor();
+    const recovered = await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now() - (window as unknown as { onlineAt: number }).onlineAt))));
+    if (!(await page.evaluate(() => 'sameDocument' in window))) throw new Error('the page reloaded to recover');
+    figures.recovered.push(recovered);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await app.close();
+  await demo.close();
+}
+console.log(`offline start, median of ${runs} runs (4× CPU):`);
+console.log(`  last screen with "No connection" shown  ${Math.round(median(figures.shown))} ms from navigation start`);
+console.log(`  app files not from the worker's cache   ${Math.max(...figures.fromNetwork)} (most in any run)`);
+console.log(`  back online to the orders list painted  ${Math.round(median(figures.recovered))} ms, without a reload`);
