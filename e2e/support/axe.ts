@@ -49,3 +49,22 @@ export async function expectAccessible(page: Page, screen: string, { exclude = [
   const serious = results.violations.filter((violation) => failing.has(violation.impact ?? ''));
   expect.soft(serious.length, `axe on ${screen}:\n\n${describeViolations(serious)}`).toBe(0);
 }
+
+export const languages = ['ar', 'en'] as const;
+export type Language = (typeof languages)[number];
+
+/**
+ * Audits a screen once the page's network is quiet, after keeping its picture as
+ * a11y-<screen>-<language> (spaces as dashes) to look at.
+ */
+export async function auditScreen(
+  page: Page,
+  shot: (page: Page, name: string) => Promise<string>,
+  screen: string,
+  language: Language,
+  options: { exclude?: readonly string[] } = {},
+): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await shot(page, `a11y-${screen.replaceAll(' ', '-')}-${language}`);
+  await expectAccessible(page, `${screen} (${language})`, options);
+}

@@ -1,5 +1,7 @@
 // What one axe audit leaves in e2e/out/axe/: one JSON file per audit, read back by e2e/axe_report.mjs.
-import type { ImpactValue, Result } from 'axe-core';
+import type { ImpactValue as AxeImpact, Result } from 'axe-core';
+
+type ImpactValue = NonNullable<AxeImpact>;
 
 export const impacts: readonly ImpactValue[] = ['critical', 'serious', 'moderate', 'minor'];
 
@@ -39,7 +41,7 @@ export function countByImpact(violations: readonly Pick<Result, 'impact' | 'node
   const zero = () => Object.fromEntries(impacts.map((impact) => [impact, 0])) as Record<ImpactValue, number>;
   const counts = { violations: zero(), elements: zero() };
   for (const { impact, nodes } of violations) {
-    if (!impact) continue;
+    if (impact === null || impact === undefined) continue;
     counts.violations[impact] += 1;
     counts.elements[impact] += nodes.length;
   }

@@ -76,13 +76,14 @@ function OperatorList({ result }: { result: PickerResult }) {
           const cities = citiesLine(operator, language);
           return (
             <li key={operator.slug}>
-              <Card testId={`operator-${operator.slug}`} onClick={() => choose(operator)} ariaLabel={operator.name(language)}>
+              {/* Named by all it shows, as it reads: the name, then the cities (the space keeps them apart when read out). */}
+              <Card testId={`operator-${operator.slug}`} onClick={() => choose(operator)}>
                 <span className={styles.row}>
                   <span className={styles.leading}>
                     <BrandLogo url={operator.logoUrl} height={40} />
                   </span>
                   <span className={styles.texts}>
-                    <span className={styles.name}>{operator.name(language)}</span>
+                    <span className={styles.name}>{operator.name(language)}</span>{' '}
                     {cities && <span className={styles.cities}>{cities}</span>}
                   </span>
                   <Chevron />
