@@ -56,8 +56,9 @@ for (const language of languages) {
 
   test(`the orders tab empty and failing passes axe (${language})`, async ({ page, backend, shot }) => {
     const audit = (screen: string) => auditScreen(page, shot, screen, language);
-    await startSignedIn(page, { phone: '0551000002', password: 'sahm1234', language, name: ar ? 'سالم' : 'Salem' });
+    // Failing from the sign-in on, when home first asks for the orders under way.
     await backend.fault({ target: 'sahm', method: 'GET', path: '/api/v1/customer/orders', status: 500, times: 10 });
+    await startSignedIn(page, { phone: '0551000002', password: 'sahm1234', language, name: ar ? 'سالم' : 'Salem' });
     await page.getByTestId('my-orders').filter({ visible: true }).click();
     await expect(page.getByTestId('orders-error')).toBeVisible();
     await audit('orders failed');
