@@ -1,6 +1,6 @@
-// Axe on the home road in both languages: the address sheet, the sort menu, a place no store
+// Axe on the home road in both languages: the empty cart, the address sheet, the sort menu, a place no store
 // delivers to, stores and a menu that fail to load, and the address form on its map with its refusals.
-import { startSignedIn } from '../support/app';
+import { openInApp, startSignedIn } from '../support/app';
 import { auditScreen, languages } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 
@@ -12,6 +12,11 @@ for (const language of languages) {
     const audit = (screen: string) => auditScreen(page, shot, screen, language);
     await startSignedIn(page, { phone: '0551000001', password: 'sahm1234', language });
     await expect(page.getByTestId('store-list')).toBeVisible();
+
+    await openInApp(page, '/cart');
+    await expect(page.getByTestId('cart-empty')).toBeVisible();
+    await audit('cart empty');
+    await page.getByTestId('back').filter({ visible: true }).click();
 
     await page.getByTestId('address-picker').click();
     const sheet = page.getByRole('dialog');
