@@ -6,6 +6,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 import { countByImpact, recordFileName, splitScreenName, type AuditRecord } from './axe_record';
+import type { Backend } from './fixtures';
 
 const failing = new Set(['serious', 'critical']);
 
@@ -67,4 +68,24 @@ export async function auditScreen(
   await page.waitForLoadState('networkidle');
   await shot(page, `a11y-${screen.replaceAll(' ', '-')}-${language}`);
   await expectAccessible(page, `${screen} (${language})`, options);
+}
+
+/**
+ * A list of the customer's whose load fails: `open` shows it while its backend path answers 500, the
+ * failure is audited, then "Try again" with the backend well again and the empty list are.
+ */
+export async function auditFailedThenEmpty(
+  page: Page,
+  shot: (page: Page, name: string) => Promise<string>,
+  language: Language,
+  { backend, path, list, open }: { backend: Pick<Backend, 'fault' | 'clearFaults'>; path: string; list: string; open: () => Promise<void> },
+): Promise<void> {
+  await backend.fault({ target: 'sahm', method: 'GET', path, status: 500, times: 10 });
+  await open();
+  await expect(page.getByTestId(`${list}-error`)).toBeVisible();
+  await auditScreen(page, shot, `${list} failed`, language);
+  await backend.clearFaults();
+  await page.getByTestId(`${list}-retry`).click();
+  await expect(page.getByTestId(`${list}-empty`)).toBeVisible();
+  await auditScreen(page, shot, `${list} empty`, language);
 }

@@ -1,7 +1,7 @@
 // Axe on the account road in both languages: the question before deleting the account, and the
 // support tickets empty and failing, with the form for a problem about no order.
 import { startSignedIn } from '../support/app';
-import { auditScreen, languages } from '../support/axe';
+import { auditFailedThenEmpty, auditScreen, languages } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 
 test.use({ devicePosition: 'denied' });
@@ -19,14 +19,7 @@ for (const language of languages) {
     await page.getByTestId('keep-account').click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    await backend.fault({ target: 'sahm', method: 'GET', path: '/api/v1/customer/tickets', status: 500, times: 10 });
-    await page.getByTestId('account-help').click();
-    await expect(page.getByTestId('tickets-error')).toBeVisible();
-    await audit('tickets failed');
-    await backend.clearFaults();
-    await page.getByTestId('tickets-retry').click();
-    await expect(page.getByTestId('tickets-empty')).toBeVisible();
-    await audit('tickets empty');
+    await auditFailedThenEmpty(page, shot, language, { backend, path: '/api/v1/customer/tickets', list: 'tickets', open: () => page.getByTestId('account-help').click() });
 
     await page.getByTestId('new-ticket').click();
     await expect(page.getByTestId('problem-description')).toBeVisible();

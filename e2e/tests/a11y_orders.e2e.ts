@@ -3,7 +3,7 @@
 // orders tab empty and failing.
 import type { Page } from '@playwright/test';
 import { startSignedIn } from '../support/app';
-import { auditScreen, languages } from '../support/axe';
+import { auditFailedThenEmpty, auditScreen, languages } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 
 test.use({ devicePosition: 'denied' });
@@ -55,16 +55,15 @@ for (const language of languages) {
   });
 
   test(`the orders tab empty and failing passes axe (${language})`, async ({ page, backend, shot }) => {
-    const audit = (screen: string) => auditScreen(page, shot, screen, language);
-    // Failing from the sign-in on, when home first asks for the orders under way.
-    await backend.fault({ target: 'sahm', method: 'GET', path: '/api/v1/customer/orders', status: 500, times: 10 });
-    await startSignedIn(page, { phone: '0551000002', password: 'sahm1234', language, name: ar ? 'سالم' : 'Salem' });
-    await page.getByTestId('my-orders').filter({ visible: true }).click();
-    await expect(page.getByTestId('orders-error')).toBeVisible();
-    await audit('orders failed');
-    await backend.clearFaults();
-    await page.getByTestId('orders-retry').click();
-    await expect(page.getByTestId('orders-empty')).toBeVisible();
-    await audit('orders empty');
+    await auditFailedThenEmpty(page, shot, language, {
+      backend,
+      path: '/api/v1/customer/orders',
+      list: 'orders',
+      // Failing from the sign-in on, when home first asks for the orders under way.
+      open: async () => {
+        await startSignedIn(page, { phone: '0551000002', password: 'sahm1234', language, name: ar ? 'سالم' : 'Salem' });
+        await page.getByTestId('my-orders').filter({ visible: true }).click();
+      },
+    });
   });
 }

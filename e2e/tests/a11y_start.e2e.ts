@@ -1,11 +1,19 @@
 // Axe on the road from a first start to the tab shell, in both languages: the sign-in steps with
 // their refusals, the name step, the picker and its failure, an operator link that finds nobody,
 // and the not-found page.
+import type { Page } from '@playwright/test';
 import { openInApp } from '../support/app';
 import { auditScreen, languages } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 
 test.use({ devicePosition: 'denied' });
+
+/** Types what the step refuses and sends it; waits for the refusal to be said. */
+async function refused(page: Page, { field, text, submit }: { field: string; text: string; submit: string }): Promise<void> {
+  await page.getByTestId(field).fill(text);
+  await page.getByTestId(submit).click();
+  await expect(page.getByRole('alert').filter({ visible: true })).not.toBeEmpty();
+}
 
 for (const language of languages) {
   test(`the sign-in steps of a new number pass axe (${language})`, async ({ page, shot }) => {
@@ -16,18 +24,14 @@ for (const language of languages) {
     await expect(page.locator('html')).toHaveAttribute('lang', language);
     await audit('sign-in phone');
 
-    await page.getByTestId('phone-field').fill('0412345678');
-    await page.getByTestId('send-code').click();
-    await expect(page.getByRole('alert').filter({ visible: true })).not.toBeEmpty();
+    await refused(page, { field: 'phone-field', text: '0412345678', submit: 'send-code' });
     await audit('sign-in phone refused');
 
     await page.getByTestId('phone-field').fill('0559876543');
     await page.getByTestId('send-code').click();
     await expect(page.getByTestId('confirm-password-field')).toBeVisible();
     await audit('sign-in new password');
-    await page.getByTestId('password-field').fill('12345');
-    await page.getByTestId('sign-in').click();
-    await expect(page.getByRole('alert').filter({ visible: true })).not.toBeEmpty();
+    await refused(page, { field: 'password-field', text: '12345', submit: 'sign-in' });
     await audit('sign-in new password refused');
 
     await page.getByTestId('password-field').fill('123456');
@@ -62,9 +66,7 @@ for (const language of languages) {
     await page.getByTestId('send-code').click();
     await expect(page.getByTestId('password-field')).toBeFocused();
     await audit('sign-in password');
-    await page.getByTestId('password-field').fill('wrong-password');
-    await page.getByTestId('sign-in').click();
-    await expect(page.getByRole('alert').filter({ visible: true })).not.toBeEmpty();
+    await refused(page, { field: 'password-field', text: 'wrong-password', submit: 'sign-in' });
     await audit('sign-in password refused');
     await page.getByTestId('password-field').fill('sahm1234');
     await page.getByTestId('sign-in').click();
