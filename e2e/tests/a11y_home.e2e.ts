@@ -25,12 +25,14 @@ for (const language of languages) {
     // Her address in Al Faisaliah, Dammam, lies outside every zone.
     await sheet.locator('[data-testid^="address-"]', { hasText: 'الفيصلية' }).click();
     await expect(page.getByTestId('stores-empty')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
     await audit('home no stores');
 
     await backend.fault({ target: 'sahm', method: 'GET', path: '/api/v1/restaurants', status: 500, times: 10 });
     await page.getByTestId('address-picker').click();
     await page.getByRole('dialog').locator('[data-testid^="address-"]', { hasText: 'العليا' }).click();
     await expect(page.getByTestId('stores-error')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
     await audit('home stores failed');
     await backend.clearFaults();
     await page.getByTestId('stores-retry').click();
