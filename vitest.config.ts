@@ -26,7 +26,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['demo_backend/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts', 'brisko_customer/*.test.ts'],
+          include: ['demo_backend/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts', 'brisko_customer/*.test.ts', 'e2e/support/*.test.ts'],
         },
       },
     ],

@@ -13,6 +13,29 @@ export async function chooseFromPicker(page: Page, slug: string): Promise<void> 
   await expect(page.getByTestId('phone-field')).toBeVisible();
 }
 
+/**
+ * From a first start to home: the operator, the language (every run starts in Arabic), the sign-in,
+ * and the name step for a number that has none yet.
+ */
+export async function startSignedIn(page: Page, { operator = 'sahm', phone, password, language, name }: { operator?: string; phone: string; password: string; language: 'ar' | 'en'; name?: string }): Promise<void> {
+  await chooseFromPicker(page, operator);
+  if (language === 'en') await page.getByTestId('language-pill').filter({ visible: true }).click();
+  await signIn(page, phone, password);
+  if (name !== undefined) {
+    await page.getByTestId('name-field').fill(name);
+    await page.getByTestId('save-name').click();
+  }
+  await expect(page.getByTestId('address-picker')).toBeVisible();
+}
+
+/** Opens a path inside the running app, as an in-app link would, keeping the language. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({ tovrel: 1000 }, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { tovrel: 1000 } }));
+  }, path);
+}
+
 export async function signIn(page: Page, phone: string, password: string): Promise<void> {
   await page.getByTestId('phone-field').fill(phone);
   await page.getByTestId('send-code').click();

@@ -2,7 +2,7 @@
 // home, a store, the item sheet, the cart, checkout, the payment page of a card order, the order it
 // makes, the orders list and a delivered order.
 import { brandColour, chooseFromPicker, signIn } from '../support/app';
-import { expectAccessible } from '../support/axe';
+import { auditScreen, expectAccessible, languages } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 
 test.use({ devicePosition: 'denied' });
@@ -10,15 +10,10 @@ test.use({ devicePosition: 'denied' });
 const chickenShawarma = 1010001;
 const hummus = 1010009;
 
-for (const language of ['ar', 'en'] as const) {
+for (const language of languages) {
   test(`every screen of an order passes axe in ${language}`, async ({ page, shot }) => {
     test.setTimeout(60_000);
-    /** Audits the screen once it has settled and keeps its picture. */
-    const check = async (screen: string, exclude: string[] = []) => {
-      await page.waitForLoadState('networkidle');
-      await shot(page, `a11y-${screen}-${language}`);
-      await expectAccessible(page, `${screen} (${language})`, { exclude });
-    };
+    const check = (screen: string, exclude: string[] = []) => auditScreen(page, shot, screen, language, { exclude });
     const open = (testId: string) => page.getByTestId(testId).click();
 
     await chooseFromPicker(page, 'sahm');

@@ -2,7 +2,7 @@
 // booking for later, paying an owed card ride on the demo's payment page, the emergency alert, sharing with a
 // second browser, the place search dropping a late answer, and the past rides.
 import { openedAddresses, recordOpenedAddresses } from '../support/app';
-import { expectAccessible } from '../support/axe';
+import { auditScreen, expectAccessible, languages } from '../support/axe';
 import { backend, expect, test } from '../support/fixtures';
 import { dragMap, named, toChoose, toRides } from '../support/rides';
 
@@ -28,13 +28,14 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByTestId('confirm-pickup').click();
     await dragMap(page, -220, -160);
     await named(page);
+    await auditScreen(page, shot, 'rides dropoff', language);
     await page.getByTestId('confirm-dropoff').click();
     await expect(page.getByTestId('ride-summary')).toBeVisible();
 
     await page.getByTestId('add-stop').click();
     await dragMap(page, 120, 60);
     await named(page);
-    await shot(page, `rides-stop-${language}`);
+    await auditScreen(page, shot, 'rides stop', language);
     await page.getByTestId('confirm-stop').click();
     await expect(page.getByTestId('ride-stop-0')).toBeVisible();
 
@@ -96,17 +97,17 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByTestId('route-map').locator('.leaflet-marker-icon')).toHaveCount(2);
     // The route map fits itself to the trip a moment after it is drawn, then loads the closer tiles.
     await expect(page.getByTestId('route-map').locator('img.leaflet-tile').first()).not.toHaveAttribute('src', /\/tiles\/12\//);
-    await page.waitForLoadState('networkidle');
-    await shot(page, `rides-summary-${language}`);
+    await auditScreen(page, shot, 'rides summary', language);
 
     // Tomorrow at 10:00, through the date and time pickers.
     const tomorrow = new Date(Date.now() + 24 * 3600_000);
     const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
     await page.getByTestId('ride-later').click();
     await page.getByTestId('ride-date').fill(day);
-    await shot(page, `rides-date-${language}`);
+    await auditScreen(page, shot, 'rides date', language);
     await page.getByTestId('ride-date-ok').click();
     await page.getByTestId('ride-time').fill('10:00');
+    await auditScreen(page, shot, 'rides time', language);
     await page.getByTestId('ride-time-ok').click();
     await expect(page.getByTestId('ride-later')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('book-ride')).toHaveText(language === 'ar' ? 'احجز لوقت لاحق' : 'Book for later');
@@ -152,7 +153,7 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByTestId('ride-sos').click();
     await page.getByTestId('keep-ride').click();
     await page.getByTestId('ride-sos').click();
-    await shot(page, `rides-sos-question-${language}`);
+    await auditScreen(page, shot, 'rides alert question', language);
     await page.getByTestId('send-alert').click();
     await expect(page.getByTestId('call-emergency')).toContainText('911');
     await shot(page, `rides-sos-sent-${language}`);
@@ -220,8 +221,11 @@ for (const language of ['ar', 'en'] as const) {
   });
 }
 
-test('a customer without rides sees an empty history', async ({ page }) => {
-  await toRides(page, 'en', '0551000002');
-  await page.getByTestId('ride-history').click();
-  await expect(page.getByTestId('ride-history-empty')).toHaveText(copy.en.noRides);
-});
+for (const language of languages) {
+  test(`a customer without rides sees an empty history (${language})`, async ({ page, shot }) => {
+    await toRides(page, language, '0551000002');
+    await page.getByTestId('ride-history').click();
+    await expect(page.getByTestId('ride-history-empty')).toHaveText(copy[language].noRides);
+    await auditScreen(page, shot, 'rides history empty', language);
+  });
+}

@@ -1,14 +1,6 @@
 // Walks every screen of the first start in both languages and keeps a screenshot of each.
-import type { Page } from '@playwright/test';
+import { openInApp } from '../support/app';
 import { expect, test } from '../support/fixtures';
-
-/** Opens a path inside the running app, as an in-app link would, keeping the language. */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({ tovrel: 1000 }, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: { tovrel: 1000 } }));
-  }, path);
-}
 
 test.use({ devicePosition: 'denied' });
 

@@ -1,6 +1,6 @@
 /** Opens the operator named in an app link ("/o/<slug>"). */
 import { directoryRepositoryProvider, operatorProvider } from 'brisko_core';
-import { FilledButton, Spinner, showSnackBar, useCellStore, useController, useShownSignal, useSubmission } from 'brisko_ui';
+import { FilledButton, Spinner, VisuallyHidden, showSnackBar, useCellStore, useController, useShownSignal, useSubmission } from 'brisko_ui';
 import { useEffect, useState } from 'react';
 import { useBriskoStrings, useL10n } from '../../l10n/l10n';
 import { useNavigator } from '../../router/navigator';
@@ -40,6 +40,8 @@ export function OperatorLinkScreen({ slug }: { slug: string }) {
 
   return (
     <main className={styles.centered}>
+      {/* The page has nothing else to be titled by; a screen reader still finds where it is. */}
+      <VisuallyHidden as="h1">{failure ? strings.somethingWentWrong : strings.loading}</VisuallyHidden>
       {failure ? (
         <>
           <p className={styles.message} role="alert">

@@ -5,7 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../test_support/screen';
 import { OperatorPickerScreen } from './operator_picker_screen';
 
-const backend = testBackend(() => ({ 'GET /api/directory': ok({ data: [operatorJson('sahm', 'https://sahm.example'), operatorJson('najd', 'https://najd.example')] }) }));
+const riyadhJeddah = { cities: [{ ar: 'الرياض', en: 'Riyadh' }, { ar: 'جدة', en: 'Jeddah' }] };
+const backend = testBackend(() => ({ 'GET /api/directory': ok({ data: [operatorJson('sahm', 'https://sahm.example', riyadhJeddah), operatorJson('najd', 'https://najd.example')] }) }));
 
 async function showPicker() {
   const { store, user } = await renderScreen(<OperatorPickerScreen />, { backend, operator: null, before: (cells) => cells.set(currentLocationProvider, async () => null) });
@@ -21,6 +22,12 @@ describe('OperatorPickerScreen', () => {
     await user.click(screen.getByTestId('operator-najd'));
     expect(select.mock.calls.map(([operator]) => operator.slug)).toEqual(['sahm']);
     await act(async () => finish());
+  });
+
+  it('names each card by what it shows, the cities too', async () => {
+    await showPicker();
+    expect(await screen.findByRole('button', { name: 'sahm en Riyadh · Jeddah' })).toBe(screen.getByTestId('operator-sahm'));
+    expect(screen.getByRole('button', { name: 'najd en' })).toBe(screen.getByTestId('operator-najd'));
   });
 
   it('a choice that fails is said in a snack bar, and the list stays', async () => {

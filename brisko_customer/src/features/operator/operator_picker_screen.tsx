@@ -10,10 +10,10 @@ import styles from './operator_screens.module.css';
 function Finding() {
   const t = useL10n();
   return (
-    <main className={styles.centered} data-testid="operator-loading">
+    <div className={styles.centered} data-testid="operator-loading">
       <Spinner size="large" />
       <p className={styles.message}>{t.findingOperators}</p>
-    </main>
+    </div>
   );
 }
 
@@ -43,16 +43,20 @@ export function OperatorPickerScreen() {
 
   // Choosing the only operator here fails like a load: the message and "Try again".
   const shown = automatic.failure ? AsyncValue.error<PickerResult>(automatic.failure.error) : answer;
+  // One main landmark around every state, the failure too.
   return (
-    <AsyncView
-      value={shown}
-      errorText={(error) => errorMessage(strings, error)}
-      onRetry={retry}
-      loading={<Finding />}
-      testId="operator"
-    >
-      {(result) => (answer.isLoading || choice ? <Finding /> : <OperatorList result={result} />)}
-    </AsyncView>
+    <main className={styles.screen}>
+      <AsyncView
+        value={shown}
+        errorText={(error) => errorMessage(strings, error)}
+        onRetry={retry}
+        loading={<Finding />}
+        pageHeading
+        testId="operator"
+      >
+        {(result) => (answer.isLoading || choice ? <Finding /> : <OperatorList result={result} />)}
+      </AsyncView>
+    </main>
   );
 }
 
@@ -65,7 +69,7 @@ function OperatorList({ result }: { result: PickerResult }) {
   const { run } = useSubmission({ onFailure: (error) => showSnackBar(errorMessage(strings, error)) });
   const choose = (operator: Operator) => void run(() => controller.select(operator));
   return (
-    <main className={styles.list}>
+    <div className={styles.list}>
       <div className={styles.logo}>
         <BrandLogo height={56} alt={t.appTitle} />
       </div>
@@ -76,13 +80,14 @@ function OperatorList({ result }: { result: PickerResult }) {
           const cities = citiesLine(operator, language);
           return (
             <li key={operator.slug}>
-              <Card testId={`operator-${operator.slug}`} onClick={() => choose(operator)} ariaLabel={operator.name(language)}>
+              {/* Named by all it shows, as it reads: the name, then the cities (the space keeps them apart when read out). */}
+              <Card testId={`operator-${operator.slug}`} onClick={() => choose(operator)}>
                 <span className={styles.row}>
                   <span className={styles.leading}>
                     <BrandLogo url={operator.logoUrl} height={40} />
                   </span>
                   <span className={styles.texts}>
-                    <span className={styles.name}>{operator.name(language)}</span>
+                    <span className={styles.name}>{operator.name(language)}</span>{' '}
                     {cities && <span className={styles.cities}>{cities}</span>}
                   </span>
                   <Chevron />
@@ -92,6 +97,6 @@ function OperatorList({ result }: { result: PickerResult }) {
           );
         })}
       </ul>
-    </main>
+    </div>
   );
 }
