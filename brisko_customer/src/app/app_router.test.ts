@@ -1,4 +1,4 @@
-import { MemorySecureStore, Operator, operatorProvider } from 'brisko_core';
+import { MemorySecureStore, Operator, authControllerProvider, operatorProvider } from 'brisko_core';
 import { customerJson, customerTokenKey, dropped, ok, startedStore, testBackend, testStore } from 'brisko_core/testing';
 import { showDialog } from 'brisko_ui';
 import { describe, expect, it } from 'vitest';
@@ -86,9 +86,11 @@ const sahm = Operator.fromJson({ slug: 'sahm', base_url: 'http://127.0.0.1:9' })
 
 describe('a start with a stored sign-in', () => {
   it.each([
-    ['without a connection opens the screen the customer was last on', true, '/orders'],
-    ['with one opens home as always', false, '/home'],
-  ])('%s', async (_name, offline, expected) => {
+    ['without a connection opens the screen the customer was last on', true, false, '/orders'],
+    ['without a connection, known before the router, opens it too', true, true, '/orders'],
+    ['with one opens home as always', false, false, '/home'],
+    ['with one, known before the router, opens home', false, true, '/home'],
+  ])('%s', async (_name, offline, early, expected) => {
     if (offline) backend.answers['GET /me'] = dropped;
     const secure = new MemorySecureStore();
     const operator = Operator.fromJson({ slug: 'sahm', base_url: backend.url });
@@ -98,6 +100,8 @@ describe('a start with a stored sign-in', () => {
     localStorage.setItem('tovrel_last_location', '/orders');
     try {
       const { store } = testStore({ secure });
+      // The router may come before the customer is known, or after (the app's start waits a little).
+      if (early) await store.get(authControllerProvider.future).catch(() => undefined);
       const router = new AppRouter(store, appRouteTable, '/splash', fakeHistory().port);
       await expect.poll(() => router.location, { timeout: 3000 }).toBe(expected);
     } finally {

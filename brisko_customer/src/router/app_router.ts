@@ -185,7 +185,7 @@ export class AppRouter {
 
   /** Returns the key of the page shown, or null when nothing new was opened. */
   private navigate(requested: string, mode: 'go' | 'push'): number | null {
-    const location = normaliseLocation(requested);
+    const location = normaliseLocation(pathOf(requested) === paths.splash() ? (this.offlineResume() ?? requested) : requested);
     const resolved = this.redirected(location);
     if (resolved !== location) {
       // Keep a link or path asked for while loading, to open it once the state is known.
