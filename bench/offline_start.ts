@@ -3,7 +3,7 @@
 // the page; then, offline and at 4× CPU, the app is opened at its root as a launcher opens it.
 // Measured: from navigation start to the last screen showing its "No connection" message, and how
 // many of the app's files came from anywhere but the worker's cache (goal: none). Then the
-// connection returns: from the `online` event to the orders list painted, with no reload.
+// connection returns: from then to the orders list painted, with no reload.
 // Options: --runs N (default 5), --no-build, --port-offset N (default 15000).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -36,7 +36,7 @@ if (!values['no-build']) await buildCustomer({ outDir: appDir, env: demoBackendE
 const demo = await startDemo({ portOffset });
 const app = await startStaticServer({ root: appDir, release: true });
 const browser = await chromium.launch(chromiumLaunchOptions());
-const figures = { shown: [] as number[], fromNetwork: [] as number[], recovered: [] as number[] };
+const figures = { shown: [] as number[], fromNetwork: [] as number[], recovered: [] as number[], heardOnline: 0 };
 try {
   for (let run = 0; run < runs; run++) {
     demo.reset();
@@ -49,7 +49,7 @@ try {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
 
     const cdp = await context.newCDPSession(page);
-    if (process.env.NO_THROTTLE !== '1') await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await context.setOffline(true);
     let fromNetwork = 0;
     page.on('response', (response) => {
@@ -61,13 +61,15 @@ try {
     figures.fromNetwork.push(fromNetwork);
 
     await page.evaluate(() => {
-      addEventListener('online', () => Object.assign(window, { onlineAt: performance.now() }), { once: true });
+      addEventListener('online', () => Object.assign(window, { heardOnline: true }), { once: true });
       Object.assign(window, { sameDocument: true });
     });
+    const offlineUntil = await page.evaluate(() => performance.now());
     await context.setOffline(false);
-    await page.getByTestId('orders-list').waitFor();
-    const recovered = await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now() - (window as unknown as { onlineAt: number }).onlineAt))));
+    await page.getByTestId('orders-list').waitFor({ timeout: 30_000 });
+    const recovered = (await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))))) - offlineUntil;
     if (!(await page.evaluate(() => 'sameDocument' in window))) throw new Error('the page reloaded to recover');
+    if (await page.evaluate(() => 'heardOnline' in window)) figures.heardOnline += 1;
     figures.recovered.push(recovered);
     await context.close();
   }
@@ -80,3 +82,6 @@ console.log(`offline start, median of ${runs} runs (4× CPU):`);
 console.log(`  last screen with "No connection" shown  ${Math.round(median(figures.shown))} ms from navigation start`);
 console.log(`  app files not from the worker's cache   ${Math.max(...figures.fromNetwork)} (most in any run)`);
 console.log(`  back online to the orders list painted  ${Math.round(median(figures.recovered))} ms, without a reload`);
+// Chromium's offline emulation does not always tell a page opened offline that it is back: the
+// app then recovers on its own retry of what failed for want of a connection.
+console.log(`  runs whose page heard the online event  ${figures.heardOnline} of ${runs}`);

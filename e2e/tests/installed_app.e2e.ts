@@ -56,7 +56,9 @@ test('offline, the app starts on its last screen with "No connection", and fills
 
   await page.evaluate(() => Object.assign(window, { sameDocument: true }));
   await context.setOffline(false);
-  await expect(page.getByTestId('orders-list')).toBeVisible();
+  // Chromium's emulation may not tell a page opened offline that it is back; the app's own retry
+  // of what never reached the server then brings it in, within its ten seconds.
+  await expect(page.getByTestId('orders-list')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(noConnection.ar)).toHaveCount(0);
   expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
 });
