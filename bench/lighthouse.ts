@@ -12,6 +12,7 @@ import lighthouse from 'lighthouse';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { startStaticServer } from '../e2e/support/static_server';
 import { buildCustomer, demoBackendEnv } from '../scripts/build_e2e.mjs';
+import { median } from './statistics';
 
 const bench = path.dirname(fileURLToPath(import.meta.url));
 const appDir = path.join(bench, 'out', 'app');
@@ -36,12 +37,6 @@ const pages = [
   { name: 'first start (operator picker)', path: '/' },
   { name: 'operator link (sign-in)', path: '/o/sahm' },
 ];
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 if (!values['no-build']) await buildCustomer({ outDir: appDir, env: demoBackendEnv(portOffset), logLevel: 'warn' });
 
@@ -77,8 +72,8 @@ const summary = Object.fromEntries(
   Object.entries(results).map(([name, result]) => [
     name,
     {
-      categories: Object.fromEntries(Object.entries(result.categories).map(([id, scores]) => [id, median(scores)])),
-      metrics: Object.fromEntries(Object.entries(result.metrics).map(([id, figures]) => [id, median(figures)])),
+      categories: Object.fromEntries(Object.entries(result.categories).map(([id, scores]) => [id, median(scores) ?? Number.NaN])),
+      metrics: Object.fromEntries(Object.entries(result.metrics).map(([id, figures]) => [id, median(figures) ?? Number.NaN])),
       runs: result,
     },
   ]),

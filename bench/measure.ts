@@ -17,6 +17,7 @@ import { mapRun, reconnectRun, type MapRun, type ReconnectRun } from './live';
 import { orderMemoryRun, type MemoryRun } from './order_memory';
 import { placeSearchRun, rideMemoryRun, ridesMapRun, type PlaceSearchRun } from './rides';
 import { poll } from './page_wait';
+import { median } from './statistics';
 import { percentile, searches, storeMenuRun, type Language, type StoreMenuRun } from './store_menu';
 import { bareTarget, defaultLimits, targets, type Target } from './targets';
 import { readBundleMap, treemapLines, treemapOf } from './treemap';
@@ -234,13 +235,6 @@ async function coldRun(browser: Browser, baseURL: string, target: Target, firstS
   } finally {
     await context.close();
   }
-}
-
-function median(samples: number[]): number | null {
-  if (samples.length === 0) return null;
-  const sorted = [...samples].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
 interface Side {

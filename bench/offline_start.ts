@@ -15,6 +15,7 @@ import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { phone } from '../e2e/support/device';
 import { startStaticServer } from '../e2e/support/static_server';
 import { buildCustomer, demoBackendEnv } from '../scripts/build_e2e.mjs';
+import { median } from './statistics';
 import { signInAs } from './targets';
 
 const bench = path.dirname(fileURLToPath(import.meta.url));
@@ -25,12 +26,6 @@ const { values } = parseArgs({
 const runs = Number(values.runs);
 const portOffset = Number(values['port-offset']);
 const noConnection = 'لا يوجد اتصال بالإنترنت. حاول مرة أخرى.';
-
-const median = (figures: readonly number[]) => {
-  const sorted = [...figures].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 if (!values['no-build']) await buildCustomer({ outDir: appDir, env: demoBackendEnv(portOffset), logLevel: 'warn' });
 const demo = await startDemo({ portOffset });
@@ -79,9 +74,9 @@ try {
   await demo.close();
 }
 console.log(`offline start, median of ${runs} runs (4× CPU):`);
-console.log(`  last screen with "No connection" shown  ${Math.round(median(figures.shown))} ms from navigation start`);
+console.log(`  last screen with "No connection" shown  ${Math.round(median(figures.shown) ?? Number.NaN)} ms from navigation start`);
 console.log(`  app files not from the worker's cache   ${Math.max(...figures.fromNetwork)} (most in any run)`);
-console.log(`  back online to the orders list painted  ${Math.round(median(figures.recovered))} ms, without a reload`);
+console.log(`  back online to the orders list painted  ${Math.round(median(figures.recovered) ?? Number.NaN)} ms, without a reload`);
 // Chromium's offline emulation does not always tell a page opened offline that it is back: the
 // app then recovers on its own retry of what failed for want of a connection.
 console.log(`  runs whose page heard the online event  ${figures.heardOnline} of ${runs}`);
