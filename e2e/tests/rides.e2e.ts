@@ -90,7 +90,12 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByTestId('confirm-dropoff').click();
     await expect(page.getByText(t.tooClose)).toBeVisible();
     await expect(page.getByTestId('confirm-dropoff')).toBeVisible();
+    // Well past the 300 m a trip needs: one such drag lands near it at the pin's zoom, on either
+    // side depending on how far the map glides after the release.
     await dragMap(page, -220, -160);
+    const renamed = page.waitForResponse((response) => response.url().includes('/customer/places/reverse'));
+    await dragMap(page, -220, -160);
+    await renamed;
     await named(page);
     await page.getByTestId('confirm-dropoff').click();
     await expect(page.getByTestId('ride-summary')).toBeVisible();
