@@ -162,9 +162,7 @@ export class AppRouter {
   /** Re-runs the redirect for where the customer is (or wanted to be before the splash). */
   refresh(): void {
     const current = this.location;
-    const atSplash = pathOf(current) === paths.splash();
-    const resume = this.resume ?? (atSplash ? this.offlineResume() : null);
-    const target = atSplash && resume ? resume : current;
+    const target = pathOf(current) === paths.splash() && this.resume ? this.resume : current;
     const resolved = this.redirected(target);
     if (resolved !== current) this.navigate(target, 'go');
   }
