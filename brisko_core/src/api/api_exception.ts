@@ -70,3 +70,8 @@ export class ApiException extends Error {
     return `ApiException(${this.statusCode ?? 'null'}, ${this.message}, {${fields}})`;
   }
 }
+
+/** A call that never had an answer (no connection, a time-out): the failure `ApiException.network` stands for. */
+export function isNetworkFailure(error: unknown): boolean {
+  return error instanceof ApiException && error.statusCode === null;
+}

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../api/api_client';
 import type { JsonObject } from '../json/json_reader';
-import { ApiException } from '../api/api_exception';
+import { isNetworkFailure } from '../api/api_exception';
 import type { ClientApp } from '../directory/client_app';
 import { reader } from '../json/json_reader';
 import { User } from './user';
@@ -52,8 +52,7 @@ export class AuthRepository {
       body = await this.api.get('/me');
     } catch (error) {
       // Without a connection the customer is still signed in: the app opens as the profile last seen.
-      const offline = error instanceof ApiException && error.statusCode === null;
-      const last = offline ? await this.lastUser?.read() : null;
+      const last = isNetworkFailure(error) ? await this.lastUser?.read() : null;
       if (last) return last;
       throw error;
     }

@@ -1,5 +1,5 @@
 /** What makes the built app an installed one that copes with a bad network. */
-import { ApiException, currentPlatform, retryFailed, type LanguageCode, type Store } from 'brisko_core';
+import { currentPlatform, isNetworkFailure, retryFailed, type LanguageCode, type Store } from 'brisko_core';
 import { serviceWorkerPath } from 'brisko_core/push_worker';
 import { whenNetworkQuiet } from '../router/when_network_quiet';
 import { manifestFile } from './manifest_file';
@@ -19,8 +19,6 @@ export function registerShellWorker(): void {
 
 /** How often what failed for want of a connection is asked again while the app is shown. */
 export const offlineRetryMs = 10_000;
-
-const isNetworkFailure = (error: unknown) => error instanceof ApiException && error.statusCode === null;
 
 /**
  * Back online, every cell that failed is asked again, so the screens fill in without a reload.
