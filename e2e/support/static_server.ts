@@ -55,14 +55,14 @@ const hashedAsset = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/;
 
 const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt', '.xml']);
 
-/** The body in the best encoding the client takes, compressed once per file and encoding. */
-function releaseBody(cache: Map<string, Buffer>, file: string, content: Buffer, accepted: string): { body: Buffer; encoding: string | null } {
-  if (!compressible.has(path.extname(file).toLowerCase())) return { body: content, encoding: null };
-  const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : null;
-  if (encoding === null) return { body: content, encoding };
+/** The body in the best encoding the client takes, compressed once per file and encoding (read from disk only then). */
+async function releaseBody(cache: Map<string, Buffer>, file: string, accepted: string): Promise<{ body: Buffer; encoding: string | null }> {
+  const encoding = !compressible.has(path.extname(file).toLowerCase()) ? null : /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : null;
+  if (encoding === null) return { body: await readFile(file), encoding };
   const key = `${encoding}:${file}`;
   let body = cache.get(key);
   if (body === undefined) {
+    const content = await readFile(file);
     body = encoding === 'br' ? brotliCompressSync(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }) : gzipSync(content, { level: 9 });
     cache.set(key, body);
   }
@@ -129,7 +129,7 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
       if (found === null) return send(response, 404, 'Not found');
       const type = contentTypes[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
       if (options.release) {
-        const { body, encoding } = releaseBody(compressed, found.file, await readFile(found.file), String(request.headers['accept-encoding'] ?? ''));
+        const { body, encoding } = await releaseBody(compressed, found.file, String(request.headers['accept-encoding'] ?? ''));
         response.writeHead(200, {
           'content-type': type,
           'content-length': body.length,
