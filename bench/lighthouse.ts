@@ -5,28 +5,17 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
-import { startDemo } from 'demo_backend';
 import lighthouse from 'lighthouse';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
-import { startStaticServer } from '../e2e/support/static_server';
-import { buildCustomer, demoBackendEnv } from '../scripts/build_e2e.mjs';
+import { benchOptions, startReleasedApp } from './released_app';
 import { median } from './statistics';
 
 const bench = path.dirname(fileURLToPath(import.meta.url));
-const appDir = path.join(bench, 'out', 'app');
 const outFile = path.join(bench, 'out', 'lighthouse.json');
 
-const { values } = parseArgs({
-  options: {
-    runs: { type: 'string', default: '5' },
-    'no-build': { type: 'boolean', default: false },
-    'port-offset': { type: 'string', default: '15000' },
-  },
-});
-const runs = Number(values.runs);
-const portOffset = Number(values['port-offset']);
+const options = benchOptions();
+const { runs, portOffset } = options;
 
 /** What the release asks of each category, as Lighthouse scores it (0–100). */
 const budgets: Record<string, number> = { performance: 95, accessibility: 100, 'best-practices': 100 };
@@ -38,10 +27,8 @@ const pages = [
   { name: 'operator link (sign-in)', path: '/o/sahm' },
 ];
 
-if (!values['no-build']) await buildCustomer({ outDir: appDir, env: demoBackendEnv(portOffset), logLevel: 'warn' });
-
-const demo = await startDemo({ portOffset });
-const app = await startStaticServer({ root: appDir, release: true });
+const released = await startReleasedApp(options);
+const { app } = released;
 const debuggingPort = 9400 + (portOffset % 500);
 const browser = await chromium.launch({ ...chromiumLaunchOptions(), args: [...chromiumLaunchOptions().args, `--remote-debugging-port=${debuggingPort}`] });
 const results: Record<string, { categories: Record<string, number[]>; metrics: Record<string, number[]>; failing: Record<string, string[]> }> = {};
@@ -64,8 +51,7 @@ try {
   }
 } finally {
   await browser.close();
-  await app.close();
-  await demo.close();
+  await released.close();
 }
 
 const summary = Object.fromEntries(

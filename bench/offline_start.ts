@@ -5,31 +5,20 @@
 // many of the app's files came from anywhere but the worker's cache (goal: none). Then the
 // connection returns: from then to the orders list painted, with no reload.
 // Options: --runs N (default 5), --no-build, --port-offset N (default 15000).
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
-import { startDemo } from 'demo_backend';
 import { useGeolocation } from '../e2e/support/geolocation';
 import { chromiumLaunchOptions } from '../e2e/support/chromium';
 import { phone } from '../e2e/support/device';
-import { startStaticServer } from '../e2e/support/static_server';
-import { buildCustomer, demoBackendEnv } from '../scripts/build_e2e.mjs';
+import { benchOptions, startReleasedApp } from './released_app';
 import { median } from './statistics';
 import { signInAs } from './targets';
 
-const bench = path.dirname(fileURLToPath(import.meta.url));
-const appDir = path.join(bench, 'out', 'app');
-const { values } = parseArgs({
-  options: { runs: { type: 'string', default: '5' }, 'no-build': { type: 'boolean', default: false }, 'port-offset': { type: 'string', default: '15000' } },
-});
-const runs = Number(values.runs);
-const portOffset = Number(values['port-offset']);
+const options = benchOptions();
+const { runs } = options;
 const noConnection = 'لا يوجد اتصال بالإنترنت. حاول مرة أخرى.';
 
-if (!values['no-build']) await buildCustomer({ outDir: appDir, env: demoBackendEnv(portOffset), logLevel: 'warn' });
-const demo = await startDemo({ portOffset });
-const app = await startStaticServer({ root: appDir, release: true });
+const released = await startReleasedApp(options);
+const { demo, app } = released;
 const browser = await chromium.launch(chromiumLaunchOptions());
 const figures = { shown: [] as number[], fromNetwork: [] as number[], recovered: [] as number[], heardOnline: 0 };
 try {
@@ -70,8 +59,7 @@ try {
   }
 } finally {
   await browser.close();
-  await app.close();
-  await demo.close();
+  await released.close();
 }
 console.log(`offline start, median of ${runs} runs (4× CPU):`);
 console.log(`  last screen with "No connection" shown  ${Math.round(median(figures.shown) ?? Number.NaN)} ms from navigation start`);
