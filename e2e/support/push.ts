@@ -1,20 +1,17 @@
 // The demo's own push messaging, seen from a journey: signing in until the device's token is
 // registered, and sending that token a notification as the operator's backend would.
 import type { Page } from '@playwright/test';
-import { chooseFromPicker, signIn } from './app';
+import { startSignedIn } from './app';
 import { backend, expect } from './fixtures';
-import { demoToken } from './realtime_node';
+import { listOf } from './ordering';
 
 /** Signs in to Sahm and waits for the device's push token to be issued and registered; returns it. */
 export async function signInWithPush(page: Page, language: 'ar' | 'en'): Promise<string> {
   const issued = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/demo-messaging/tokens'));
   const registered = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/api/v1/device-tokens'));
-  await chooseFromPicker(page, 'sahm');
-  if (language === 'en') await page.getByTestId('language-pill').filter({ visible: true }).click();
-  await signIn(page, '0551000001', 'sahm1234');
+  await startSignedIn(page, { phone: '0551000001', password: 'sahm1234', language });
   const { token } = (await (await issued).json()) as { token: string };
   expect((await registered).status()).toBe(204);
-  await expect(page.getByTestId('address-picker')).toBeVisible();
   return token;
 }
 
@@ -36,8 +33,6 @@ export async function push(token: string, data: Record<string, string>, { opened
 
 /** The id of the demo customer's newest order at Sahm, as a text. */
 export async function newestSahmOrder(): Promise<string> {
-  const bearer = await demoToken(backend.operatorUrl('sahm'), '0551000001', 'sahm1234');
-  const answer = await fetch(`${backend.operatorUrl('sahm')}/api/v1/customer/orders`, { headers: { authorization: `Bearer ${bearer}` } });
-  const orders = (await answer.json()) as { data: { id: number }[] };
-  return String(orders.data[0]!.id);
+  const [newest] = await listOf('/customer/orders');
+  return String(newest!.id);
 }

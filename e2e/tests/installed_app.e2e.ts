@@ -4,9 +4,10 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { chooseFromPicker, signIn } from '../support/app';
+import { chooseFromPicker } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
+import { fillCartAndCheckout, start } from '../support/ordering';
 import { newestSahmOrder, push, signInWithPush } from '../support/push';
 
 test.use({ devicePosition: 'denied' });
@@ -38,8 +39,7 @@ test('the manifest names the app in the customer\'s language, with its colour an
 });
 
 test('offline, the app starts on its last screen with "No connection", and fills in without a reload when the connection returns', async ({ page, context, shot }) => {
-  await chooseFromPicker(page, 'sahm');
-  await signIn(page, '0551000001', 'sahm1234');
+  await start(page, 'ar');
   await expect(page.getByTestId('store-list')).toBeVisible();
   await page.getByTestId('my-orders').filter({ visible: true }).click();
   await expect(page.getByTestId('orders-list')).toBeVisible();
@@ -64,9 +64,7 @@ test('offline, the app starts on its last screen with "No connection", and fills
 });
 
 test('the connection lost in English: a store that needs data says so, and fills in when it returns', async ({ page, context, shot }) => {
-  await chooseFromPicker(page, 'sahm');
-  await page.getByTestId('language-pill').filter({ visible: true }).click();
-  await signIn(page, '0551000001', 'sahm1234');
+  await start(page, 'en');
   await expect(page.getByTestId('store-list')).toBeVisible();
   await controlled(page);
 
@@ -121,15 +119,8 @@ test('a notification while the page is away is shown by the service worker, and 
 });
 
 test('a new build found in the middle of a checkout waits, and takes over on the next start', async ({ page, context }) => {
-  await chooseFromPicker(page, 'sahm');
-  await signIn(page, '0551000001', 'sahm1234');
-  await page.getByTestId('store-list').getByTestId('store-shawarma-house').click();
-  await page.getByTestId('add-1010009').click();
-  await page.getByTestId('item-1010001').click();
-  await page.getByTestId('add-to-cart').click();
-  await page.getByTestId('view-cart').click();
-  await page.getByTestId('go-checkout').click();
-  await expect(page.getByTestId('totals')).toBeVisible();
+  await start(page, 'ar');
+  await fillCartAndCheckout(page);
   await controlled(page);
   const cachesNow = () => page.evaluate(() => caches.keys());
   const [current] = await cachesNow();
